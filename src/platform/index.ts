@@ -1,0 +1,33 @@
+import type { AssetBundle } from './assets/types';
+import type { KeyValueStore } from './kv/types';
+import type { SqlOpener } from './sqlite/types';
+import { FetchAssetBundle } from './assets/web';
+import { PreferencesStore } from './kv/web';
+import { WorkerSqlOpener } from './sqlite/web';
+
+/** Every device capability the app uses, each behind its own interface. */
+export interface Platform {
+  sqlite: SqlOpener;
+  kv: KeyValueStore;
+  assets: AssetBundle;
+}
+
+let current: Platform | undefined;
+
+/** The browser's implementations; the only place features' device access is chosen. */
+export function browserPlatform(): Platform {
+  return {
+    sqlite: new WorkerSqlOpener(),
+    kv: new PreferencesStore(),
+    assets: new FetchAssetBundle(),
+  };
+}
+
+export function setPlatform(next: Platform): void {
+  current = next;
+}
+
+export function platform(): Platform {
+  current ??= browserPlatform();
+  return current;
+}

@@ -1,0 +1,29 @@
+import { Preferences } from '@capacitor/preferences';
+import type { KeyValueStore } from './types';
+
+/** Capacitor Preferences: localStorage in the browser, SharedPreferences on Android. */
+export class PreferencesStore implements KeyValueStore {
+  async ready(): Promise<void> {
+    // Preferences needs no opening step; reading once surfaces a broken store early.
+    await Preferences.keys();
+  }
+
+  async get(key: string): Promise<unknown> {
+    const { value } = await Preferences.get({ key });
+    if (value == null) return null;
+    try {
+      return JSON.parse(value);
+    } catch {
+      console.debug(`key-value entry "${key}" is not JSON`);
+      return value;
+    }
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    await Preferences.set({ key, value: JSON.stringify(value) });
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+}

@@ -1,0 +1,23 @@
+import type { Platform } from './index';
+import { setPlatform } from './index';
+import { MemoryAssetBundle } from './assets/memory';
+import { MemoryKeyValueStore } from './kv/memory';
+import { MemorySqlOpener } from './sqlite/memory';
+
+/** In-process implementations for tests, with their knobs reachable through the returned object. */
+export function memoryPlatform(overrides: Partial<Platform> = {}) {
+  const p = {
+    sqlite: new MemorySqlOpener(),
+    kv: new MemoryKeyValueStore(),
+    assets: new MemoryAssetBundle(new URL('../../public', import.meta.url).pathname),
+    ...overrides,
+  };
+  return p;
+}
+
+/** Installs a fresh memory platform and returns it. */
+export function useMemoryPlatform(overrides: Partial<Platform> = {}) {
+  const p = memoryPlatform(overrides);
+  setPlatform(p);
+  return p;
+}

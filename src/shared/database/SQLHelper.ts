@@ -1,0 +1,198 @@
+import { platform } from '../../platform';
+import type { SqlDriver, SqlRow, SqlValue } from '../../platform/sqlite/types';
+import { isTableName, tables, type TableName } from './tables';
+
+export type RowMap = Record<string, SqlValue>;
+
+export const DATABASE_NAME = 'appDB.db';
+export const DATABASE_VERSION = 2;
+
+const COLUMN = /^[A-Za-z_][A-Za-z0-9_]*$/;
+// Select lists and order columns come from the app's own constants; this keeps anything that
+// could end a statement or open a string literal out of them all the same.
+const SELECT_LIST = /^[A-Za-z0-9_\s,().*]+$/;
+const VALUES_TEMPLATE = /^[A-Za-z0-9_\s,?.']+$/;
+
+function checkTable(name: string): TableName {
+  if (!isTableName(name)) throw new Error(`unknown table ${JSON.stringify(name)}`);
+  return name;
+}
+
+function checkColumns(row: RowMap): string[] {
+  const keys = Object.keys(row);
+  for (const key of keys) if (!COLUMN.test(key)) throw new Error(`bad column name ${JSON.stringify(key)}`);
+  return keys;
+}
+
+function checkSelect(columns: string): string {
+  if (!SELECT_LIST.test(columns)) throw new Error(`bad column list ${JSON.stringify(columns)}`);
+  return columns;
+}
+
+/** Start of the local calendar day of `date`, in epoch milliseconds. */
+export function dayStart(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, 0, 0, 0).getTime();
+}
+
+/** Last millisecond of the local calendar day of `date`. */
+export function dayEnd(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59, 999).getTime();
+}
+
+function typeFilter(measureType: string): { sql: string; params: SqlValue[] } {
+  return measureType === '' || measureType === 'all'
+    ? { sql: '', params: [] }
+    : { sql: ' AND (measuretype = ?) ', params: [measureType] };
+}
+
+export class SQLHelper {
+  static readonly instance = new SQLHelper();
+  private static opening: Promise<SqlDriver> | undefined;
+
+  /** The one connection, opened at first use; a failed open is not kept, so the next call retries. */
+  static get database(): Promise<SqlDriver> {
+    if (!SQLHelper.opening) {
+      const attempt = SQLHelper._initDB();
+      SQLHelper.opening = attempt;
+      attempt.catch(() => {
+        if (SQLHelper.opening === attempt) SQLHelper.opening = undefined;
+      });
+    }
+    return SQLHelper.opening;
+  }
+
+  /** Tests only: forget the connection so the next operation opens again. */
+  static resetForTests(): void {
+    SQLHelper.opening = undefined;
+  }
+
+  private static async _initDB(): Promise<SqlDriver> {
+    const db = await platform().sqlite.open(DATABASE_NAME);
+    const row = await db.get('PRAGMA user_version');
+    const stored = Number(row?.user_version ?? 0);
+    if (stored === DATABASE_VERSION) return db;
+    const steps: string[] = [];
+    if (stored === 0) steps.push(...SQLHelper.createTableStatements());
+    else if (stored === 1) steps.push(...SqliteAppSpecific.upgradeStatements(stored, DATABASE_VERSION));
+    // A newer file gets no downgrade step; only its version is set.
+    steps.push(`PRAGMA user_version = ${DATABASE_VERSION}`);
+    await db.batch(steps.map((sql) => ({ sql })));
+    return db;
+  }
+
+  static createTableStatements(): string[] {
+    return tables.map((t) => t.sql.replaceAll('%s', t.name));
+  }
+
+  /** The CREATE text of the first definition of that name, or none. */
+  static createTableStatement(name: TableName): string | undefined {
+    const table = tables.find((t) => t.name === name);
+    return table?.sql.replaceAll('%s', table.name);
+  }
+
+  /** Inserts the row, replacing a row in the way (same id or same unique day); gives the new id. */
+  static async insertItem(table: string, row: RowMap): Promise<number> {
+    const name = checkTable(table);
+    const copy = { ...row };
+    const columns = checkColumns(copy);
+    const db = await SQLHelper.database;
+    const placeholders = columns.map(() => '?').join(', ');
+    const result = await db.run(
+      `INSERT OR REPLACE INTO ${name} (${columns.join(', ')}) VALUES (${placeholders})`,
+      Object.values(copy),
+    );
+    return result.lastInsertRowid;
+  }
+
+  static async updateItemByID(table: string, id: number, row: RowMap): Promise<number> {
+    const name = checkTable(table);
+    const copy = { ...row };
+    const columns = checkColumns(copy);
+    if (columns.length === 0) return 0;
+    const db = await SQLHelper.database;
+    const result = await db.run(`UPDATE ${name} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`, [
+      ...Object.values(copy),
+      id,
+    ]);
+    return result.changes;
+  }
+
+  static async removeItemByID(table: string, id: number): Promise<number> {
+    try {
+      const name = checkTable(table);
+      const db = await SQLHelper.database;
+      const result = await db.run(`DELETE FROM ${name} WHERE id = ?`, [id]);
+      return result.changes;
+    } catch (error) {
+      console.debug(`Something went wrong when deleting the item: ${String(error)}`);
+      return 0;
+    }
+  }
+
+  /**
+   * Inserts the rows in one transaction, skipping rows whose day already exists. Any other error
+   * rolls the whole batch back. True when at least one row was given.
+   */
+  static async batchInsert(table: string, valuesTemplate: string, rows: readonly RowMap[]): Promise<boolean> {
+    const name = checkTable(table);
+    if (!VALUES_TEMPLATE.test(valuesTemplate)) throw new Error(`bad values template ${JSON.stringify(valuesTemplate)}`);
+    const sql = `INSERT OR IGNORE INTO ${name} VALUES (${valuesTemplate})`;
+    if (rows.length === 0) return false;
+    const db = await SQLHelper.database;
+    const results = await db.batch(rows.map((row) => ({ sql, params: Object.values(row) })));
+    return results.length > 0;
+  }
+
+  /** Rows of whole local days from..to, newest first, of one measurement type ("" or "all": every type). */
+  static async getUserParamsOnPeriod(
+    table: string,
+    from: Date,
+    to: Date,
+    columns: string,
+    measureType = '',
+  ): Promise<SqlRow[]> {
+    const name = checkTable(table);
+    const filter = typeFilter(measureType);
+    const db = await SQLHelper.database;
+    return db.all(
+      `SELECT ${checkSelect(columns)} FROM ${name} WHERE (day BETWEEN ? AND ?)${filter.sql} ORDER BY day desc`,
+      [dayStart(from), dayEnd(to), ...filter.params],
+    );
+  }
+
+  static async dbLogAllRows(table: string, columns: string, orderColumn: string): Promise<SqlRow[]> {
+    const name = checkTable(table);
+    if (orderColumn !== '' && !COLUMN.test(orderColumn)) throw new Error(`bad order column ${orderColumn}`);
+    const order = orderColumn === '' ? '' : ` ORDER BY ${orderColumn} asc`;
+    const db = await SQLHelper.database;
+    return db.all(`SELECT ${checkSelect(columns)} FROM ${name}${order}`);
+  }
+}
+
+export class SqliteAppSpecific {
+  /** The steps from one schema version to the next; version 1 lacked only the recipes table. */
+  static upgradeStatements(oldVersion: number, newVersion: number): string[] {
+    if (oldVersion === 1 && newVersion === 2) {
+      const sql = SQLHelper.createTableStatement('recipes');
+      return sql ? [sql] : [];
+    }
+    return [];
+  }
+
+  static async getFoodIntakeOnPeriod(from: Date, to: Date): Promise<SqlRow[]> {
+    const db = await SQLHelper.database;
+    return db.all(
+      'SELECT id, foodtime, title, weight, carbs, gl FROM foodIntake WHERE (foodtime BETWEEN ? AND ?) ORDER BY foodtime desc',
+      [dayStart(from), dayEnd(to)],
+    );
+  }
+
+  static async getGlucosePeriod(from: Date, to: Date, columns: string, measureType: string): Promise<SqlRow[]> {
+    const filter = typeFilter(measureType);
+    const db = await SQLHelper.database;
+    return db.all(
+      `SELECT ${checkSelect(columns)} FROM glucoseTracker WHERE (day BETWEEN ? AND ?)${filter.sql} ORDER BY day desc`,
+      [dayStart(from), dayEnd(to), ...filter.params],
+    );
+  }
+}

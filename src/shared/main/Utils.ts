@@ -1,0 +1,9 @@
+import { ListRoutines } from './listRoutines';
+
+/**
+ * The shared routines, gathered from their own modules so each stays small:
+ * numbers and lists here; navigation, links and export join as they are built.
+ */
+export const Utils = {
+  ...ListRoutines,
+};

@@ -1,0 +1,22 @@
+import { defineConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
+
+export default defineConfig({
+  define: { __APP_VERSION__: JSON.stringify('4.2.0') },
+  resolve: {
+    alias: [
+      // Under Node conditions @lit/react resolves to its server build, which never sets element
+      // properties, so Ionic handlers would silently not fire in jsdom.
+      {
+        find: /^@lit\/react$/,
+        replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
+      },
+    ],
+  },
+  test: {
+    environment: 'node',
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    server: { deps: { inline: ['@ionic/react', '@ionic/react-router', '@stencil/react-output-target'] } },
+    testTimeout: 20000,
+  },
+});
