@@ -1,0 +1,26 @@
+import { HealthKitAvailabilityTypes, type HealthSettings } from './healthTypes';
+
+let provider: (() => HealthSettings) | undefined;
+
+/** The settings record as the bridge reads it. */
+export function healthSettings(): HealthSettings {
+  if (!provider) throw new Error('the settings are not loaded');
+  return provider();
+}
+
+export function provideHealthSettings(next: () => HealthSettings): void {
+  provider = next;
+}
+
+/** True when the diary uses the health store and also writes to it. */
+export function isHealthKitAvailableFor(kind: HealthKitAvailabilityTypes): boolean {
+  const s = healthSettings();
+  switch (kind) {
+    case HealthKitAvailabilityTypes.hkAvailableWeight:
+      return s.useHealthKitForWeight && s.saveToHealthKitForWeight;
+    case HealthKitAvailabilityTypes.hkAvailableGlucose:
+      return s.useHealthKitForGlucose && s.saveToHealthKitForGlucose;
+    case HealthKitAvailabilityTypes.hkAvailableBloodPressure:
+      return s.useHealthKitForBlood && s.saveToHealthKitForBlood;
+  }
+}
