@@ -1,9 +1,17 @@
 import type { AssetBundle } from './assets/types';
+import type { AppInfoSource } from './appinfo/types';
+import type { FileStore } from './files/types';
 import type { HealthStore } from './health/types';
+import type { EmailComposer } from './mail/types';
+import type { ShareSheet } from './share/types';
 import type { KeyValueStore } from './kv/types';
 import type { SqlOpener } from './sqlite/types';
 import { FetchAssetBundle } from './assets/web';
+import { BuildAppInfo } from './appinfo/web';
+import { CapacitorFileStore } from './files/web';
 import { BrowserHealthStore } from './health/web';
+import { BrowserEmailComposer } from './mail/web';
+import { BrowserShareSheet } from './share/web';
 import { PreferencesStore } from './kv/web';
 import { WorkerSqlOpener } from './sqlite/web';
 
@@ -13,17 +21,26 @@ export interface Platform {
   kv: KeyValueStore;
   assets: AssetBundle;
   health: HealthStore;
+  files: FileStore;
+  mail: EmailComposer;
+  share: ShareSheet;
+  appinfo: AppInfoSource;
 }
 
 let current: Platform | undefined;
 
 /** The browser's implementations; the only place features' device access is chosen. */
 export function browserPlatform(): Platform {
+  const files = new CapacitorFileStore();
   return {
     sqlite: new WorkerSqlOpener(),
     kv: new PreferencesStore(),
     assets: new FetchAssetBundle(),
     health: new BrowserHealthStore(),
+    files,
+    mail: new BrowserEmailComposer(files),
+    share: new BrowserShareSheet(files),
+    appinfo: new BuildAppInfo(),
   };
 }
 

@@ -3,15 +3,24 @@ import { setPlatform } from './index';
 import { MemoryAssetBundle } from './assets/memory';
 import { MemoryKeyValueStore } from './kv/memory';
 import { MemoryHealthStore } from './health/memory';
+import { MemoryAppInfo } from './appinfo/memory';
+import { MemoryFileStore } from './files/memory';
+import { MemoryEmailComposer } from './mail/memory';
+import { MemoryShareSheet } from './share/memory';
 import { MemorySqlOpener } from './sqlite/memory';
 
 /** In-process implementations for tests, with their knobs reachable through the returned object. */
 export function memoryPlatform(overrides: Partial<Platform> = {}) {
+  const files = overrides.files instanceof MemoryFileStore ? overrides.files : new MemoryFileStore();
   const p = {
     sqlite: new MemorySqlOpener(),
     kv: new MemoryKeyValueStore(),
     assets: new MemoryAssetBundle(new URL('../../public', import.meta.url).pathname),
     health: new MemoryHealthStore(),
+    files,
+    mail: new MemoryEmailComposer(files),
+    share: new MemoryShareSheet(),
+    appinfo: new MemoryAppInfo(),
     ...overrides,
   };
   return p;

@@ -15,6 +15,19 @@ export class MemoryAssetBundle implements AssetBundle {
     throw new Error(`asset ${path} is missing`);
   }
 
+  /** Given bytes first, then the named folder's file. */
+  readonly binaries = new Map<string, Uint8Array>();
+
+  async loadBytes(path: string): Promise<Uint8Array> {
+    const bytes = this.binaries.get(path);
+    if (bytes) return bytes.slice();
+    if (this.folder) {
+      const { readFile } = await import('node:fs/promises');
+      return new Uint8Array(await readFile(`${this.folder}/${path}`));
+    }
+    throw new Error(`asset ${path} is missing`);
+  }
+
   url(path: string): string {
     return `/${path}`;
   }

@@ -2,6 +2,8 @@
 export interface AssetBundle {
   /** The file's text; fails when the file is missing. */
   loadString(path: string): Promise<string>;
+  /** The file's bytes, such as a picture; fails when the file is missing. */
+  loadBytes(path: string): Promise<Uint8Array>;
   /** The address a view can show an image from. */
   url(path: string): string;
 }

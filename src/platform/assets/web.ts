@@ -10,6 +10,14 @@ export class FetchAssetBundle implements AssetBundle {
     return response.text();
   }
 
+  async loadBytes(path: string): Promise<Uint8Array> {
+    const response = await fetch(this.url(path));
+    if (!response.ok) throw new Error(`asset ${path}: HTTP ${response.status}`);
+    const type = response.headers.get('content-type') ?? '';
+    if (type.includes('text/html')) throw new Error(`asset ${path} is missing`);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+
   url(path: string): string {
     return `/${path.replace(/^\/+/, '')}`;
   }
