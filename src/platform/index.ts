@@ -1,8 +1,10 @@
 import type { AssetBundle } from './assets/types';
 import type { KeyValueStore } from './kv/types';
+import type { AppLifecycle } from './lifecycle/types';
 import type { SqlOpener } from './sqlite/types';
 import { FetchAssetBundle } from './assets/web';
 import { PreferencesStore } from './kv/web';
+import { PageLifecycle } from './lifecycle/web';
 import { WorkerSqlOpener } from './sqlite/web';
 
 /** Every device capability the app uses, each behind its own interface. */
@@ -10,6 +12,7 @@ export interface Platform {
   sqlite: SqlOpener;
   kv: KeyValueStore;
   assets: AssetBundle;
+  lifecycle: AppLifecycle;
 }
 
 let current: Platform | undefined;
@@ -20,6 +23,7 @@ export function browserPlatform(): Platform {
     sqlite: new WorkerSqlOpener(),
     kv: new PreferencesStore(),
     assets: new FetchAssetBundle(),
+    lifecycle: new PageLifecycle(),
   };
 }
 

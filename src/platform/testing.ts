@@ -2,6 +2,7 @@ import type { Platform } from './index';
 import { setPlatform } from './index';
 import { MemoryAssetBundle } from './assets/memory';
 import { MemoryKeyValueStore } from './kv/memory';
+import { MemoryLifecycle } from './lifecycle/memory';
 import { MemorySqlOpener } from './sqlite/memory';
 
 /** In-process implementations for tests, with their knobs reachable through the returned object. */
@@ -10,6 +11,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}) {
     sqlite: new MemorySqlOpener(),
     kv: new MemoryKeyValueStore(),
     assets: new MemoryAssetBundle(new URL('../../public', import.meta.url).pathname),
+    lifecycle: new MemoryLifecycle(),
     ...overrides,
   };
   return p;
