@@ -5,6 +5,7 @@ import type { HealthStore } from './health/types';
 import type { EmailComposer } from './mail/types';
 import type { ShareSheet } from './share/types';
 import type { KeyValueStore } from './kv/types';
+import type { AppLifecycle } from './lifecycle/types';
 import type { SqlOpener } from './sqlite/types';
 import { FetchAssetBundle } from './assets/web';
 import { BuildAppInfo } from './appinfo/web';
@@ -13,6 +14,7 @@ import { BrowserHealthStore } from './health/web';
 import { BrowserEmailComposer } from './mail/web';
 import { BrowserShareSheet } from './share/web';
 import { PreferencesStore } from './kv/web';
+import { PageLifecycle } from './lifecycle/web';
 import { WorkerSqlOpener } from './sqlite/web';
 
 /** Every device capability the app uses, each behind its own interface. */
@@ -25,6 +27,7 @@ export interface Platform {
   mail: EmailComposer;
   share: ShareSheet;
   appinfo: AppInfoSource;
+  lifecycle: AppLifecycle;
 }
 
 let current: Platform | undefined;
@@ -41,6 +44,7 @@ export function browserPlatform(): Platform {
     mail: new BrowserEmailComposer(files),
     share: new BrowserShareSheet(files),
     appinfo: new BuildAppInfo(),
+    lifecycle: new PageLifecycle(),
   };
 }
 

@@ -7,6 +7,7 @@ import { MemoryAppInfo } from './appinfo/memory';
 import { MemoryFileStore } from './files/memory';
 import { MemoryEmailComposer } from './mail/memory';
 import { MemoryShareSheet } from './share/memory';
+import { MemoryLifecycle } from './lifecycle/memory';
 import { MemorySqlOpener } from './sqlite/memory';
 
 /** In-process implementations for tests, with their knobs reachable through the returned object. */
@@ -21,6 +22,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}) {
     mail: new MemoryEmailComposer(files),
     share: new MemoryShareSheet(),
     appinfo: new MemoryAppInfo(),
+    lifecycle: new MemoryLifecycle(),
     ...overrides,
   };
   return p;
