@@ -1,36 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryHealthStore } from '../../platform/health/memory';
-import { useMemoryPlatform } from '../../platform/testing';
+import { settingsOwner } from '../main/AppConfigController.testing';
+import type { CFG } from '../main/CFG';
 import { HealthController } from './HealthController';
-import { provideHealthSettings } from './healthSettings';
 import type { HealthSettings } from './healthTypes';
 
 const NOW = new Date(2024, 2, 7, 12, 0, 0, 0).getTime();
 const at = (h: number, m = 0, s = 0, ms = 0) => new Date(2024, 2, 7, h, m, s, ms).getTime();
 
 let store: MemoryHealthStore;
-let settings: HealthSettings;
+let settings: CFG;
 
-function allOn(): HealthSettings {
-  return {
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  const { owner, platform } = await settingsOwner();
+  store = platform.health as MemoryHealthStore;
+  settings = owner.get;
+  const allOn: Partial<HealthSettings> = {
     useHealthKitForWeight: true,
     useHealthKitForGlucose: true,
     useHealthKitForBlood: true,
     saveToHealthKitForWeight: true,
     saveToHealthKitForGlucose: true,
     saveToHealthKitForBlood: true,
-    kgorlbs: 'kg',
-    glucoseUnit: 'mgdl',
   };
-}
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  store = new MemoryHealthStore();
-  useMemoryPlatform({ health: store });
-  settings = allOn();
-  provideHealthSettings(() => settings);
+  Object.assign(settings, allOn);
 });
 
 afterEach(() => {

@@ -1,15 +1,9 @@
+import { cfg } from '../main/AppConfigController';
 import { HealthKitAvailabilityTypes, type HealthSettings } from './healthTypes';
-
-let provider: (() => HealthSettings) | undefined;
 
 /** The settings record as the bridge reads it. */
 export function healthSettings(): HealthSettings {
-  if (!provider) throw new Error('the settings are not loaded');
-  return provider();
-}
-
-export function provideHealthSettings(next: () => HealthSettings): void {
-  provider = next;
+  return cfg().get;
 }
 
 /** True when the diary uses the health store and also writes to it. */
