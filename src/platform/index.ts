@@ -1,10 +1,14 @@
 import type { AssetBundle } from './assets/types';
 import type { KeyValueStore } from './kv/types';
 import type { AppLifecycle } from './lifecycle/types';
+import type { LinkOpener } from './links/types';
+import type { LocalNotifications } from './notifications/types';
 import type { SqlOpener } from './sqlite/types';
 import { FetchAssetBundle } from './assets/web';
 import { PreferencesStore } from './kv/web';
 import { PageLifecycle } from './lifecycle/web';
+import { WindowLinkOpener } from './links/web';
+import { WebLocalNotifications } from './notifications/web';
 import { WorkerSqlOpener } from './sqlite/web';
 
 /** Every device capability the app uses, each behind its own interface. */
@@ -13,6 +17,8 @@ export interface Platform {
   kv: KeyValueStore;
   assets: AssetBundle;
   lifecycle: AppLifecycle;
+  notifications: LocalNotifications;
+  links: LinkOpener;
 }
 
 let current: Platform | undefined;
@@ -24,6 +30,8 @@ export function browserPlatform(): Platform {
     kv: new PreferencesStore(),
     assets: new FetchAssetBundle(),
     lifecycle: new PageLifecycle(),
+    notifications: new WebLocalNotifications(),
+    links: new WindowLinkOpener(),
   };
 }
 

@@ -3,6 +3,8 @@ import { setPlatform } from './index';
 import { MemoryAssetBundle } from './assets/memory';
 import { MemoryKeyValueStore } from './kv/memory';
 import { MemoryLifecycle } from './lifecycle/memory';
+import { MemoryLinkOpener } from './links/memory';
+import { MemoryLocalNotifications } from './notifications/memory';
 import { MemorySqlOpener } from './sqlite/memory';
 
 /** In-process implementations for tests, with their knobs reachable through the returned object. */
@@ -12,6 +14,8 @@ export function memoryPlatform(overrides: Partial<Platform> = {}) {
     kv: new MemoryKeyValueStore(),
     assets: new MemoryAssetBundle(new URL('../../public', import.meta.url).pathname),
     lifecycle: new MemoryLifecycle(),
+    notifications: new MemoryLocalNotifications(),
+    links: new MemoryLinkOpener(),
     ...overrides,
   };
   return p;
