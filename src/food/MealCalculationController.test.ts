@@ -12,7 +12,8 @@ it('sums the meal weight and net carbohydrates; an unknown fibre adds no carbohy
     { title: 'Odd', weight: 'abc' },
   ];
   const totals = new MealCalculationController();
-  expect([totals.mealWeight, totals.mealNetCarbs]).toEqual([200.5, 42]);
+  expect(totals.mealWeight).toBe(200.5);
+  expect(totals.mealNetCarbs).toBeCloseTo(42, 10);
 });
 
 it('intake totals: sums of the rows, or whole zeros for an empty period', () => {
