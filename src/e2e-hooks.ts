@@ -1,17 +1,11 @@
+// Test knobs for the browser tests; main.tsx loads this module only in the e2e build.
+import { SQLHelper, SqliteAppSpecific } from './shared/database/SQLHelper';
 import { cfg } from './shared/main/AppConfigController';
-
-/** Knobs for the browser tests, present only in the e2e build. */
-export interface E2eHooks {
-  cfg: typeof cfg;
-}
 
 declare global {
   interface Window {
-    __e2e?: Partial<E2eHooks> & Record<string, unknown>;
+    __e2e?: Record<string, unknown>;
   }
 }
 
-export function installE2eHooks(): void {
-  if (import.meta.env.MODE !== 'e2e') return;
-  window.__e2e = { ...window.__e2e, cfg };
-}
+window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific, cfg };

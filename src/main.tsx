@@ -4,11 +4,12 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { installE2eHooks } from './e2e-hooks';
 import { ErrorBoundary } from './services/ErrorBoundary';
 import { recordFrameworkError } from './services/errorHooks';
 import { StartFailure, startFailureMessage } from './services/StartFailure';
 import { main } from './shared/main/startup';
+
+if (import.meta.env.MODE === 'e2e') void import('./e2e-hooks');
 
 /** Stands in for the root view until the page shell lands. */
 function FirstScreen() {
@@ -38,7 +39,6 @@ const root = createRoot(document.getElementById('root')!, {
 main({
   bindToolkit: () => setupIonicReact({ mode: 'md' }),
   render: () => {
-    installE2eHooks();
     root.render(
       <ErrorBoundary>
         <RootView />
