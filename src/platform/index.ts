@@ -6,6 +6,8 @@ import type { EmailComposer } from './mail/types';
 import type { ShareSheet } from './share/types';
 import type { KeyValueStore } from './kv/types';
 import type { AppLifecycle } from './lifecycle/types';
+import type { LinkOpener } from './links/types';
+import type { LocalNotifications } from './notifications/types';
 import type { SqlOpener } from './sqlite/types';
 import { FetchAssetBundle } from './assets/web';
 import { BuildAppInfo } from './appinfo/web';
@@ -15,6 +17,8 @@ import { BrowserEmailComposer } from './mail/web';
 import { BrowserShareSheet } from './share/web';
 import { PreferencesStore } from './kv/web';
 import { PageLifecycle } from './lifecycle/web';
+import { WindowLinkOpener } from './links/web';
+import { WebLocalNotifications } from './notifications/web';
 import { WorkerSqlOpener } from './sqlite/web';
 
 /** Every device capability the app uses, each behind its own interface. */
@@ -28,6 +32,8 @@ export interface Platform {
   share: ShareSheet;
   appinfo: AppInfoSource;
   lifecycle: AppLifecycle;
+  notifications: LocalNotifications;
+  links: LinkOpener;
 }
 
 let current: Platform | undefined;
@@ -45,6 +51,8 @@ export function browserPlatform(): Platform {
     share: new BrowserShareSheet(files),
     appinfo: new BuildAppInfo(),
     lifecycle: new PageLifecycle(),
+    notifications: new WebLocalNotifications(),
+    links: new WindowLinkOpener(),
   };
 }
 

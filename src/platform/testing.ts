@@ -8,6 +8,8 @@ import { MemoryFileStore } from './files/memory';
 import { MemoryEmailComposer } from './mail/memory';
 import { MemoryShareSheet } from './share/memory';
 import { MemoryLifecycle } from './lifecycle/memory';
+import { MemoryLinkOpener } from './links/memory';
+import { MemoryLocalNotifications } from './notifications/memory';
 import { MemorySqlOpener } from './sqlite/memory';
 
 /** In-process implementations for tests, with their knobs reachable through the returned object. */
@@ -23,6 +25,8 @@ export function memoryPlatform(overrides: Partial<Platform> = {}) {
     share: new MemoryShareSheet(),
     appinfo: new MemoryAppInfo(),
     lifecycle: new MemoryLifecycle(),
+    notifications: new MemoryLocalNotifications(),
+    links: new MemoryLinkOpener(),
     ...overrides,
   };
   return p;

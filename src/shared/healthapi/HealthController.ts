@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import type { HealthDataType, HealthSample, HealthStore, HealthWrite } from '../../platform/health/types';
 import { locator } from '../main/locator';
+import { Notifier } from '../main/notifier';
 import { parseRealOrZero, roundHalfAway } from '../main/numbers';
 import { healthSettings, isHealthKitAvailableFor } from './healthSettings';
 import {
@@ -43,7 +44,7 @@ function joinInto(rows: HealthBloodRow[], points: readonly HealthSample[], key: 
  * never cached; a read that is refused or fails in any way, the permission request included,
  * answers the empty result, so a diary never stalls on the store.
  */
-export class HealthController {
+export class HealthController extends Notifier {
   private readonly store: HealthStore = platform().health;
 
   private async authorize(group: HealthGroup): Promise<boolean> {
