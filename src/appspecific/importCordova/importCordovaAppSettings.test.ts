@@ -182,3 +182,20 @@ describe('importing the old settings', () => {
     expect(await markers()).toBe(1);
   });
 });
+
+it('a setter failing half-way puts back what was written before it', async () => {
+  ({ owner } = await settingsOwner());
+  await put([
+    { id: 'vorla_currentTheme', val: 'green' },
+    { id: 'vorla_kgorlbs', val: 'lbs' },
+  ]);
+  Object.defineProperty(owner.get, 'kgorlbs', {
+    configurable: true,
+    get: () => 'kg',
+    set: () => {
+      throw new Error('disk full');
+    },
+  });
+  expect(await importCordovaAppSettings()).toBe(false);
+  expect(owner.get.currentTheme).toBe('blue grey');
+});
