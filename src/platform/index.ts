@@ -1,7 +1,9 @@
 import type { AssetBundle } from './assets/types';
+import type { DeviceInfo } from './device/types';
 import type { KeyValueStore } from './kv/types';
 import type { SqlOpener } from './sqlite/types';
 import { FetchAssetBundle } from './assets/web';
+import { BrowserDevice } from './device/web';
 import { PreferencesStore } from './kv/web';
 import { WorkerSqlOpener } from './sqlite/web';
 
@@ -10,6 +12,7 @@ export interface Platform {
   sqlite: SqlOpener;
   kv: KeyValueStore;
   assets: AssetBundle;
+  device: DeviceInfo;
 }
 
 let current: Platform | undefined;
@@ -20,6 +23,7 @@ export function browserPlatform(): Platform {
     sqlite: new WorkerSqlOpener(),
     kv: new PreferencesStore(),
     assets: new FetchAssetBundle(),
+    device: new BrowserDevice(),
   };
 }
 

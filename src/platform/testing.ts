@@ -1,6 +1,7 @@
 import type { Platform } from './index';
 import { setPlatform } from './index';
 import { MemoryAssetBundle } from './assets/memory';
+import { MemoryDevice } from './device/memory';
 import { MemoryKeyValueStore } from './kv/memory';
 import { MemorySqlOpener } from './sqlite/memory';
 
@@ -10,6 +11,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}) {
     sqlite: new MemorySqlOpener(),
     kv: new MemoryKeyValueStore(),
     assets: new MemoryAssetBundle(new URL('../../public', import.meta.url).pathname),
+    device: new MemoryDevice(),
     ...overrides,
   };
   return p;
