@@ -1,10 +1,12 @@
 import type { AssetBundle } from './assets/types';
 import type { DeviceInfo } from './device/types';
 import type { KeyValueStore } from './kv/types';
+import type { AppLifecycle } from './lifecycle/types';
 import type { SqlOpener } from './sqlite/types';
 import { FetchAssetBundle } from './assets/web';
 import { BrowserDevice } from './device/web';
 import { PreferencesStore } from './kv/web';
+import { PageLifecycle } from './lifecycle/web';
 import { WorkerSqlOpener } from './sqlite/web';
 
 /** Every device capability the app uses, each behind its own interface. */
@@ -13,6 +15,7 @@ export interface Platform {
   kv: KeyValueStore;
   assets: AssetBundle;
   device: DeviceInfo;
+  lifecycle: AppLifecycle;
 }
 
 let current: Platform | undefined;
@@ -24,6 +27,7 @@ export function browserPlatform(): Platform {
     kv: new PreferencesStore(),
     assets: new FetchAssetBundle(),
     device: new BrowserDevice(),
+    lifecycle: new PageLifecycle(),
   };
 }
 

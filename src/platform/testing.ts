@@ -3,6 +3,7 @@ import { setPlatform } from './index';
 import { MemoryAssetBundle } from './assets/memory';
 import { MemoryDevice } from './device/memory';
 import { MemoryKeyValueStore } from './kv/memory';
+import { MemoryLifecycle } from './lifecycle/memory';
 import { MemorySqlOpener } from './sqlite/memory';
 
 /** In-process implementations for tests, with their knobs reachable through the returned object. */
@@ -12,6 +13,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}) {
     kv: new MemoryKeyValueStore(),
     assets: new MemoryAssetBundle(new URL('../../public', import.meta.url).pathname),
     device: new MemoryDevice(),
+    lifecycle: new MemoryLifecycle(),
     ...overrides,
   };
   return p;

@@ -1,25 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useMemoryPlatform } from '../../platform/testing';
-import { MemoryDevice } from '../../platform/device/memory';
-import { MemoryAssetBundle } from '../../platform/assets/memory';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { MemoryDevice } from '../../platform/device/memory';
+import type { MemoryAssetBundle } from '../../platform/assets/memory';
+import { loadEngine } from '../../platform/sqlite/memory';
 import { builtInFoodList, builtInFoodListCode } from '../../food/foodListLoader';
 import { locator } from '../main/locator';
-import { type AppearanceSettings, setAppearanceSource } from './appearanceSettings';
+import { appearanceFixture } from './appearance.testing';
 import { LocalizationController } from './LocalizationController';
 import { Localize } from './Localize';
 import { localeName } from './locales';
-
-/** The appearance keys with a record of every assignment, as the settings' setters would save them. */
-function settingsRecord(currentLang = '') {
-  const saved: string[] = [];
-  const record: AppearanceSettings = {
-    get currentLang() { return currentLang; },
-    set currentLang(v: string) { currentLang = v; saved.push(v); },
-    currentTheme: 'blue grey', userSelectedTheme: false, useDarkTheme: true,
-  };
-  setAppearanceSource(() => record);
-  return saved;
-}
 
 let device: MemoryDevice;
 let assets: MemoryAssetBundle;
@@ -29,26 +17,31 @@ function fixture(fileCode: string, texts: Record<string, unknown>, foods: unknow
   assets.files.set(`localization/products/${fileCode}.json`, JSON.stringify(foods));
 }
 
-async function startOn(locales: string[], currentLang = '') {
+async function startOn(locales: string[], currentLang?: string, prepare = () => {}) {
+  const fx = await appearanceFixture({ currentLang });
+  ({ device, assets } = fx);
+  const saved = fx.saves;
+  fixtures();
+  prepare();
   device.setLocales(locales);
-  const saved = settingsRecord(currentLang);
   const controller = locator.put(LocalizationController, new LocalizationController());
   await controller.whenLoaded();
   return { controller, saved, shown: () => localeName(Localize.currentLocale!) };
 }
 
-beforeEach(() => {
-  device = new MemoryDevice();
-  assets = new MemoryAssetBundle();
-  useMemoryPlatform({ device, assets });
+beforeAll(async () => {
+  await loadEngine();
+});
+
+function fixtures() {
   fixture('en', { SETTINGS: 'Settings' });
   fixture('de', { SETTINGS: 'Einstellungen' });
   fixture('zhs', { SETTINGS: '设置' });
   fixture('zht', { SETTINGS: '設定' });
-});
+}
 
 afterEach(() => {
-  locator.find(LocalizationController).dispose();
+  if (locator.isRegistered(LocalizationController)) locator.find(LocalizationController).dispose();
   locator.reset();
   Localize.resetForTests();
   vi.restoreAllMocks();
@@ -142,9 +135,10 @@ describe('changeLanguageTo', () => {
 describe('missing or damaged files', () => {
   it('fall back to English texts, then to the keys, and to an empty food list, with one line per file', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    assets.files.set('localization/locale-de.json', '{ not json');
-    assets.files.set('localization/products/de.json', '{"not": "a list"}');
-    const { controller } = await startOn(['de-DE']);
+    const { controller } = await startOn(['de-DE'], undefined, () => {
+      assets.files.set('localization/locale-de.json', '{ not json');
+      assets.files.set('localization/products/de.json', '{"not": "a list"}');
+    });
     expect(Localize.T('SETTINGS')).toBe('Settings');
     expect(builtInFoodList()).toEqual([]);
     expect(debug.mock.calls.map((c) => String(c[0]))).toEqual([
@@ -161,8 +155,7 @@ describe('missing or damaged files', () => {
 
   it('leave out food entries that are not records', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    fixture('de', { SETTINGS: 'Einstellungen' }, [{ title: 'Apfel' }, null, 3]);
-    await startOn(['de-DE']);
+    await startOn(['de-DE'], undefined, () => fixture('de', { SETTINGS: 'Einstellungen' }, [{ title: 'Apfel' }, null, 3]));
     expect(builtInFoodList()).toEqual([{ title: 'Apfel' }]);
   });
 });

@@ -1,6 +1,6 @@
 import { Notifier } from '../main/notifier';
 import { platform } from '../../platform';
-import { appearanceSettings } from './appearanceSettings';
+import { cfg } from '../main/AppConfigController';
 import { Localize } from './Localize';
 import { type AppLocale, fallbackLocale, parseLocale, resolveLocale, sameLocale, supportedLocales } from './locales';
 
@@ -55,7 +55,7 @@ export class LocalizationController extends Notifier {
 
   /** The locale to show now, saving the device's language on first sight as the resolution asks. */
   resolve(): AppLocale {
-    const settings = appearanceSettings();
+    const settings = cfg().get;
     const { locale, save } = resolveLocale(this.requestedLocale(), supportedLocales, settings.currentLang);
     if (save !== undefined) settings.currentLang = save;
     // Without a requested locale there is nothing to match: show the first supported one.
@@ -92,7 +92,7 @@ export class LocalizationController extends Notifier {
     const shown = (this.target ?? Localize.currentLocale)?.languageCode;
     if (language === shown) return this.loads;
     this.currentLanguage = language;
-    appearanceSettings().currentLang = language;
+    cfg().get.currentLang = language;
     this.notify();
     return this.refresh();
   }

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useMemoryPlatform } from '../../platform/testing';
-import { MemoryDevice } from '../../platform/device/memory';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { loadEngine } from '../../platform/sqlite/memory';
+import { cfg } from '../main/AppConfigController';
 import { locator } from '../main/locator';
-import { type AppearanceSettings, setAppearanceSource } from '../localization/appearanceSettings';
+import { appearanceFixture } from '../localization/appearance.testing';
 import { AppThemes } from './AppThemes';
 import { appdarkTheme, applightTheme } from './looks';
 import { themeCssVariables } from './themeCss';
@@ -74,14 +74,8 @@ describe('looks', () => {
 });
 
 describe('dark or light', () => {
-  let device: MemoryDevice;
-  const settings: AppearanceSettings = { currentLang: '', currentTheme: 'blue grey', userSelectedTheme: false, useDarkTheme: true };
-
-  beforeEach(() => {
-    device = new MemoryDevice();
-    useMemoryPlatform({ device });
-    Object.assign(settings, { currentTheme: 'blue grey', userSelectedTheme: false, useDarkTheme: true });
-    setAppearanceSource(() => settings);
+  beforeAll(async () => {
+    await loadEngine();
   });
   afterEach(() => {
     if (locator.isCreated(ThemeController)) locator.find(ThemeController).dispose();
@@ -93,8 +87,8 @@ describe('dark or light', () => {
     [false, true, true, true],
     [true, false, true, false],
     [true, true, false, true],
-  ])('chosen %s, saved dark %s, platform dark %s: dark %s', (chosen, saved, platformDark, dark) => {
-    Object.assign(settings, { userSelectedTheme: chosen, useDarkTheme: saved });
+  ])('chosen %s, saved dark %s, platform dark %s: dark %s', async (chosen, saved, platformDark, dark) => {
+    const { device } = await appearanceFixture({ userSelectedTheme: chosen, useDarkTheme: saved });
     device.setDark(platformDark);
     expect(AppThemes.isDarkTheme()).toBe(dark);
     const controller = locator.put(ThemeController, new ThemeController());
@@ -102,7 +96,13 @@ describe('dark or light', () => {
     expect(controller.theme.value).toBe('blue grey');
   });
 
-  it('follows the platform while the user has not chosen, and the screen elements agree', () => {
+  it('before the settings are loaded the platform decides', () => {
+    locator.reset();
+    expect(AppThemes.isDarkTheme()).toBe(AppThemes.isPlatformDarkMode());
+  });
+
+  it('follows the platform while the user has not chosen, and the screen elements agree', async () => {
+    const { device } = await appearanceFixture();
     const controller = locator.put(ThemeController, new ThemeController());
     device.setDark(true);
     expect(controller.isDark.value).toBe(true);
@@ -111,13 +111,17 @@ describe('dark or light', () => {
     expect(AppThemes.isDarkTheme()).toBe(false);
   });
 
-  it('keeps the chosen look when the platform changes', () => {
+  it('takes the settings setters at once and keeps the chosen look when the platform changes', async () => {
+    const { device } = await appearanceFixture();
     const controller = locator.put(ThemeController, new ThemeController());
-    settings.userSelectedTheme = true;
-    settings.useDarkTheme = false;
-    controller.isDark.value = false;
+    cfg().get.userSelectedTheme = true;
+    cfg().get.useDarkTheme = false;
+    cfg().get.currentTheme = 'teal';
+    expect(controller.theme.value).toBe('teal');
     device.setDark(true);
     expect(controller.isDark.value).toBe(false);
     expect(AppThemes.isDarkTheme()).toBe(false);
+    cfg().get.useDarkTheme = true;
+    expect(AppThemes.isDarkTheme()).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { locator } from '../main/locator';
 import { platform } from '../../platform';
-import { appearanceSettings } from '../localization/appearanceSettings';
+import { AppConfigController, cfg } from '../main/AppConfigController';
+import type { CFG } from '../main/CFG';
 import type { Argb } from './colors';
 import { ThemeController } from './ThemeController';
 
@@ -68,6 +69,15 @@ function colorsOf(e: ThemeEntry): ThemeColors {
   return { primary, indicator, textforprimary, floatingcolor, bottomappbar, checkbox: e.checkbox };
 }
 
+function loadedSettings(): CFG | undefined {
+  if (!locator.isRegistered(AppConfigController)) return undefined;
+  try {
+    return cfg().get;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Dark unless the user chose otherwise: the saved choice once made, else the platform's brightness. */
 function darkFor(userSelectedTheme: boolean, useDarkTheme: boolean, platformDark: boolean): boolean {
   return userSelectedTheme ? useDarkTheme : platformDark;
@@ -89,9 +99,13 @@ export const AppThemes = {
     return platform().device.isDarkBrightness();
   },
 
-  /** What the settings and the platform say right now, whatever the screen shows. */
+  /**
+   * What the settings and the platform say right now. Before the settings are loaded nobody has
+   * chosen yet, so the platform decides.
+   */
   computeIsDark(): boolean {
-    const s = appearanceSettings();
+    const s = loadedSettings();
+    if (!s) return AppThemes.isPlatformDarkMode();
     return darkFor(s.userSelectedTheme, s.useDarkTheme, AppThemes.isPlatformDarkMode());
   },
 

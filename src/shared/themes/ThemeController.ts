@@ -5,7 +5,7 @@ import './themes.css';
 import { Rx, useRx } from '../main/notifier';
 import { locator } from '../main/locator';
 import { platform } from '../../platform';
-import { appearanceSettings } from '../localization/appearanceSettings';
+import { cfg } from '../main/AppConfigController';
 import { AppThemes } from './AppThemes';
 import { applyLook, lookFor } from './applyTheme';
 
@@ -20,12 +20,12 @@ export class ThemeController {
   private readonly stopFollowing: () => void;
 
   constructor() {
-    this.theme = new Rx(appearanceSettings().currentTheme);
+    this.theme = new Rx(cfg().get.currentTheme);
     this.isDark = new Rx(AppThemes.computeIsDark());
     this.theme.subscribe(() => this.apply());
     this.isDark.subscribe(() => this.apply());
     this.stopFollowing = platform().device.onBrightnessChange((dark) => {
-      if (!appearanceSettings().userSelectedTheme) this.isDark.value = dark;
+      if (!cfg().get.userSelectedTheme) this.isDark.value = dark;
     });
     this.apply();
   }
