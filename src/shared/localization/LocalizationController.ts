@@ -2,7 +2,7 @@ import { Notifier } from '../main/notifier';
 import { platform } from '../../platform';
 import { cfg } from '../main/AppConfigController';
 import { Localize } from './Localize';
-import { type AppLocale, fallbackLocale, parseLocale, resolveLocale, sameLocale, supportedLocales } from './locales';
+import { type AppLocale, fallbackLocale, parseLocale, sameLocale, supportedLocales } from './locales';
 
 /**
  * The language chosen in this run ("" follows the saved language or the device). It resolves the
@@ -53,11 +53,9 @@ export class LocalizationController extends Notifier {
     return first === undefined ? undefined : parseLocale(first);
   }
 
-  /** The locale to show now, saving the device's language on first sight as the resolution asks. */
+  /** The locale to show now; the resolution saves the device's language on first sight. */
   resolve(): AppLocale {
-    const settings = cfg().get;
-    const { locale, save } = resolveLocale(this.requestedLocale(), supportedLocales, settings.currentLang);
-    if (save !== undefined) settings.currentLang = save;
+    const locale = Localize.localeResolutionCallBack(this.requestedLocale(), supportedLocales);
     // Without a requested locale there is nothing to match: show the first supported one.
     return locale ?? fallbackLocale;
   }
@@ -74,11 +72,13 @@ export class LocalizationController extends Notifier {
   private async loadIfStillWanted(locale: AppLocale): Promise<void> {
     // A later request replaced this one while it waited; that one loads instead.
     if (this.target !== locale) return;
-    if (!this.loadedOnce || !sameLocale(locale, Localize.currentLocale)) {
-      await Localize.loadForScreen(locale);
+    try {
+      if (!this.loadedOnce || !sameLocale(locale, Localize.currentLocale)) await Localize.loadForScreen(locale);
+    } finally {
+      // Even a failed load lets the first page show, with whatever texts there are.
+      this.loadedOnce = true;
+      this.notify();
     }
-    this.loadedOnce = true;
-    this.notify();
   }
 
   /**

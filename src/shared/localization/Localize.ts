@@ -1,8 +1,9 @@
 import { platform } from '../../platform';
+import { cfg } from '../main/AppConfigController';
 import { loadBuiltInFoodList } from '../../food/foodListLoader';
 import { type DateSkeleton, formatSkeleton } from './dateTexts';
 import { readFoodList, readTextsWithFallback } from './localizationAssets';
-import { type AppLocale, fallbackLocale, fileCodeOf, localeName, localeTag, supportedLanguages } from './locales';
+import { type AppLocale, fallbackLocale, fileCodeOf, localeName, localeTag, resolveLocale, supportedLanguages } from './locales';
 
 /** Each language's own name, for the language choice. */
 export const langNames: Readonly<Record<string, string>> = {
@@ -73,6 +74,17 @@ export class Localize {
   static T(key: string): string {
     if (key === '') return '';
     return Localize.active?.translate(key) ?? key;
+  }
+
+  /**
+   * The locale to show for a requested one, with the saved language `currentLang`; a device
+   * language seen on a first start is saved (see `resolveLocale`). Nothing without a request.
+   */
+  static localeResolutionCallBack(requested: AppLocale | undefined, supported: readonly AppLocale[] | undefined): AppLocale | undefined {
+    const settings = cfg().get;
+    const { locale, save } = resolveLocale(requested, supported, settings.currentLang);
+    if (save !== undefined) settings.currentLang = save;
+    return locale;
   }
 
   /** True when the device shows times on a 24-hour clock. */

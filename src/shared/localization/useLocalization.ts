@@ -13,7 +13,8 @@ export interface LocalizationState {
 
 /**
  * Binds a view to the language: it renders again after every language change, so every
- * `Localize.T` and date text below it reads the new language without a reload.
+ * `Localize.T` and date text below it reads the new language without a reload. The root view
+ * uses it; a memoised view that translates must call it too, or it keeps its old texts.
  */
 export function useLocalization(): LocalizationState {
   const controller = locator.find(LocalizationController);
