@@ -1,4 +1,5 @@
 import type { AssetBundle } from './assets/types';
+import type { DeviceInfo } from './device/types';
 import type { AppInfoSource } from './appinfo/types';
 import type { FileStore } from './files/types';
 import type { HealthStore } from './health/types';
@@ -10,6 +11,7 @@ import type { LinkOpener } from './links/types';
 import type { LocalNotifications } from './notifications/types';
 import type { SqlOpener } from './sqlite/types';
 import { FetchAssetBundle } from './assets/web';
+import { BrowserDevice } from './device/web';
 import { BuildAppInfo } from './appinfo/web';
 import { CapacitorFileStore } from './files/web';
 import { BrowserHealthStore } from './health/web';
@@ -26,6 +28,7 @@ export interface Platform {
   sqlite: SqlOpener;
   kv: KeyValueStore;
   assets: AssetBundle;
+  device: DeviceInfo;
   health: HealthStore;
   files: FileStore;
   mail: EmailComposer;
@@ -45,6 +48,7 @@ export function browserPlatform(): Platform {
     sqlite: new WorkerSqlOpener(),
     kv: new PreferencesStore(),
     assets: new FetchAssetBundle(),
+    device: new BrowserDevice(),
     health: new BrowserHealthStore(),
     files,
     mail: new BrowserEmailComposer(files),

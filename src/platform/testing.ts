@@ -1,6 +1,7 @@
 import type { Platform } from './index';
 import { setPlatform } from './index';
 import { MemoryAssetBundle } from './assets/memory';
+import { MemoryDevice } from './device/memory';
 import { MemoryKeyValueStore } from './kv/memory';
 import { MemoryHealthStore } from './health/memory';
 import { MemoryAppInfo } from './appinfo/memory';
@@ -19,6 +20,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}) {
     sqlite: new MemorySqlOpener(),
     kv: new MemoryKeyValueStore(),
     assets: new MemoryAssetBundle(new URL('../../public', import.meta.url).pathname),
+    device: new MemoryDevice(),
     health: new MemoryHealthStore(),
     files,
     mail: new MemoryEmailComposer(files),
