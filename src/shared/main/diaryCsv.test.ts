@@ -10,6 +10,7 @@ import { settingsOwner } from './AppConfigController.testing';
 let owner: AppConfigController;
 const day = new Date(2024, 2, 7, 8, 5).getTime();
 const when = () => `${Localize.formatDateLocale(day)} ${Localize.formatTimeLocale(day)}`;
+// Dates are written in the locale's own form; the fallback locale's holds no comma.
 const lines = (text: string) => text.split('\n');
 
 beforeEach(async () => {
@@ -29,7 +30,7 @@ describe('diary CSV texts', () => {
     await SQLHelper.insertItem('userParams', { day: day + 60_000, userweight: 7150, userfatlevel: 2550, hip: 8000, waist: 0, thigh: 0, neck: 0 });
     await SQLHelper.insertItem('userParams', { day, userweight: 7200, userfatlevel: 0, hip: 0, waist: 0, thigh: 0, neck: 0 });
     const [, first, second] = lines(await WeightUtils.getCSV());
-    expect(first).toBe(`"${when()}",72.00,0,0,0,0,0`.replace(/^"(.*)"(?=,)/, (_m, t: string) => (t.includes(',') ? `"${t}"` : t)));
+    expect(first).toBe(`${when()},72.00,0,0,0,0,0`);
     expect(second.endsWith(',71.50,25.5,80,0,0,0')).toBe(true);
   });
 
@@ -37,8 +38,10 @@ describe('diary CSV texts', () => {
     await SQLHelper.insertItem('glucoseTracker', { day, glucose: 10550, ketones: 0, measuretype: 'fasting', mood: 'good', note: 'ok, "fine"', hba1clab: 0 });
     await SQLHelper.insertItem('glucoseTracker', { day: day + 1, glucose: 550, ketones: 120, measuretype: 'Lunch', mood: 'nope', note: '=1+1', hba1clab: 700 });
     await SQLHelper.insertItem('glucoseTracker', { day: day + 2, glucose: 14000, ketones: null, measuretype: '', mood: '', note: '', hba1clab: 650 });
-    const csv = lines(await GlucoseUtils.getCSV()).map((l) => l.slice(l.indexOf(',', when().length - 1)));
-    expect(csv.slice(1, 4)).toEqual([',105.5,MEASUREMENTTYPE01,MOOD_GOOD,"ok, ""fine""",,', ",5.5,Lunch,,'=1+1,1.2,7", ',140.0,,,,,6.5']);
+    const csv = lines(await GlucoseUtils.getCSV());
+    expect(csv[1]).toBe(`${when()},105.5,MEASUREMENTTYPE01,MOOD_GOOD,"ok, ""fine""",,`);
+    expect(csv[2].endsWith(",5.5,Lunch,,'=1+1,1.2,7")).toBe(true);
+    expect(csv[3].endsWith(',140.0,,,,,6.5')).toBe(true);
     owner.get.glucoseUnit = 'mmoll';
     const mmol = lines(await GlucoseUtils.getCSV())[3];
     expect(mmol.endsWith(',7.8,,,,,6.5')).toBe(true);
