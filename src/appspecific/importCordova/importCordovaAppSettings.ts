@@ -2,6 +2,7 @@ import { cfg } from '../../shared/main/AppConfigController';
 import type { CFG, CFGKey, MeasurementType } from '../../shared/main/CFG';
 import { isCollectionKey } from '../../shared/main/CFG';
 import { SQLHelper } from '../../shared/database/SQLHelper';
+import { Localize } from '../../shared/localization/Localize';
 import './legacySettingsDb';
 import { mapOldSettingsToNew, type MappingContext, type SettingsPatch } from './mapOldSettingsToNew';
 import type { OldEntries } from './oldValues';
@@ -95,7 +96,7 @@ async function readOldEntries(): Promise<OldEntries | undefined> {
 
 function buildPatch(entries: OldEntries, record: CFG, options: ImportOptions): SettingsPatch {
   const context: MappingContext = {
-    localeLanguage: options.localeLanguage?.() ?? '',
+    localeLanguage: options.localeLanguage?.() ?? Localize.currentLocale?.languageCode ?? '',
     measurementTypes: record.measurementTypes as readonly MeasurementType[],
     userAddedFood: record.userAddedFood,
   };
