@@ -1,3 +1,5 @@
+import { ExportRoutines } from './export';
+import { LinkRoutines } from './links';
 import { ListRoutines } from './listRoutines';
 
 /**
@@ -6,4 +8,6 @@ import { ListRoutines } from './listRoutines';
  */
 export const Utils = {
   ...ListRoutines,
+  ...LinkRoutines,
+  ...ExportRoutines,
 };

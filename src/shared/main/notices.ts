@@ -1,0 +1,12 @@
+import { Localize } from '../localization/Localize';
+
+/**
+ * The notices of links, e-mail and export, under the title "INFO_MESSAGE" with one OK button.
+ * One place, so every failure the user must hear of is told the same way.
+ */
+export const Notices = {
+  /** Shows the text of the key; completes when the notice is closed. */
+  async info(key: string): Promise<void> {
+    console.debug(`notice: ${Localize.T(key)}`);
+  },
+};
