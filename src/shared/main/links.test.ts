@@ -8,7 +8,7 @@ let links: MemoryLinkOpener;
 let log: string[];
 
 beforeEach(() => {
-  links = useMemoryPlatform().links;
+  links = useMemoryPlatform().links as MemoryLinkOpener;
   log = [];
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void log.push(String(line)));
 });
