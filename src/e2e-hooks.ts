@@ -1,6 +1,7 @@
 // Test knobs for the browser tests; main.tsx loads this module only in the e2e build.
 import { SQLHelper, SqliteAppSpecific } from './shared/database/SQLHelper';
 import { cfg } from './shared/main/AppConfigController';
+import { appearanceKnobs } from './shared/localization/appearanceKnobs';
 
 declare global {
   interface Window {
@@ -8,4 +9,4 @@ declare global {
   }
 }
 
-window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific, cfg };
+window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific, cfg, appearance: appearanceKnobs };

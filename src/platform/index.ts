@@ -1,10 +1,12 @@
 import type { AssetBundle } from './assets/types';
+import type { DeviceInfo } from './device/types';
 import type { KeyValueStore } from './kv/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { LinkOpener } from './links/types';
 import type { LocalNotifications } from './notifications/types';
 import type { SqlOpener } from './sqlite/types';
 import { FetchAssetBundle } from './assets/web';
+import { BrowserDevice } from './device/web';
 import { PreferencesStore } from './kv/web';
 import { PageLifecycle } from './lifecycle/web';
 import { WindowLinkOpener } from './links/web';
@@ -16,6 +18,7 @@ export interface Platform {
   sqlite: SqlOpener;
   kv: KeyValueStore;
   assets: AssetBundle;
+  device: DeviceInfo;
   lifecycle: AppLifecycle;
   notifications: LocalNotifications;
   links: LinkOpener;
@@ -29,6 +32,7 @@ export function browserPlatform(): Platform {
     sqlite: new WorkerSqlOpener(),
     kv: new PreferencesStore(),
     assets: new FetchAssetBundle(),
+    device: new BrowserDevice(),
     lifecycle: new PageLifecycle(),
     notifications: new WebLocalNotifications(),
     links: new WindowLinkOpener(),

@@ -1,6 +1,7 @@
 import type { Platform } from './index';
 import { setPlatform } from './index';
 import { MemoryAssetBundle } from './assets/memory';
+import { MemoryDevice } from './device/memory';
 import { MemoryKeyValueStore } from './kv/memory';
 import { MemoryLifecycle } from './lifecycle/memory';
 import { MemoryLinkOpener } from './links/memory';
@@ -13,6 +14,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}) {
     sqlite: new MemorySqlOpener(),
     kv: new MemoryKeyValueStore(),
     assets: new MemoryAssetBundle(new URL('../../public', import.meta.url).pathname),
+    device: new MemoryDevice(),
     lifecycle: new MemoryLifecycle(),
     notifications: new MemoryLocalNotifications(),
     links: new MemoryLinkOpener(),

@@ -6,6 +6,7 @@ import { ConsumptionController } from '../../food/ConsumptionController';
 import { MealCalculationController } from '../../food/MealCalculationController';
 import { GlucoseController } from '../../glucose/GlucoseController';
 import { setPlatform } from '../../platform';
+import { MemoryDevice } from '../../platform/device/memory';
 import { MemoryLinkOpener } from '../../platform/links/memory';
 import { MemoryLocalNotifications } from '../../platform/notifications/memory';
 import { ErrorReporter } from '../../services/ErrorReporter';
@@ -24,7 +25,13 @@ import { main } from './startup';
 type Named = { name: string };
 
 function startPlatform() {
-  const p = { ...settingsPlatform(), notifications: new MemoryLocalNotifications(), links: new MemoryLinkOpener() };
+  // A dark platform: with no saved choice the first start follows its brightness.
+  const p = {
+    ...settingsPlatform(),
+    device: new MemoryDevice({ dark: true }),
+    notifications: new MemoryLocalNotifications(),
+    links: new MemoryLinkOpener(),
+  };
   setPlatform(p);
   return p;
 }

@@ -81,6 +81,12 @@ export function initializeServices(): void {
   locator.lazyPut(UrlLauncherPlugin, () => UrlLauncherPlugin.instance);
 }
 
+let markStarted: () => void = () => {};
+/** Resolves once the start-up has handed the root view to the toolkit. */
+export const appStarted = new Promise<void>((resolve) => {
+  markStarted = resolve;
+});
+
 /** The start-up in its fixed order. A failing awaited step rejects, and the caller shows why. */
 export async function main(options: StartOptions): Promise<void> {
   options.bindToolkit?.();
@@ -90,4 +96,5 @@ export async function main(options: StartOptions): Promise<void> {
   initializeAnalytics(options.analyticsService);
   initializeServices();
   options.render();
+  markStarted();
 }
