@@ -2,10 +2,16 @@ import type { AssetBundle } from './assets/types';
 import type { KeyValueStore } from './kv/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { SqlOpener } from './sqlite/types';
+import type { BackKey } from './backkey/types';
+import type { AppControl } from './app/types';
+import type { ReviewPrompt } from './review/types';
 import { FetchAssetBundle } from './assets/web';
 import { PreferencesStore } from './kv/web';
 import { PageLifecycle } from './lifecycle/web';
 import { WorkerSqlOpener } from './sqlite/web';
+import { WebBackKey } from './backkey/web';
+import { WebAppControl } from './app/web';
+import { WebReviewPrompt } from './review/web';
 
 /** Every device capability the app uses, each behind its own interface. */
 export interface Platform {
@@ -13,6 +19,9 @@ export interface Platform {
   kv: KeyValueStore;
   assets: AssetBundle;
   lifecycle: AppLifecycle;
+  backkey: BackKey;
+  app: AppControl;
+  review: ReviewPrompt;
 }
 
 let current: Platform | undefined;
@@ -24,6 +33,9 @@ export function browserPlatform(): Platform {
     kv: new PreferencesStore(),
     assets: new FetchAssetBundle(),
     lifecycle: new PageLifecycle(),
+    backkey: new WebBackKey(),
+    app: new WebAppControl(),
+    review: new WebReviewPrompt(),
   };
 }
 

@@ -4,6 +4,9 @@ import { MemoryAssetBundle } from './assets/memory';
 import { MemoryKeyValueStore } from './kv/memory';
 import { MemoryLifecycle } from './lifecycle/memory';
 import { MemorySqlOpener } from './sqlite/memory';
+import { MemoryBackKey } from './backkey/memory';
+import { MemoryAppControl } from './app/memory';
+import { MemoryReviewPrompt } from './review/memory';
 
 /** In-process implementations for tests, with their knobs reachable through the returned object. */
 export function memoryPlatform(overrides: Partial<Platform> = {}) {
@@ -12,6 +15,9 @@ export function memoryPlatform(overrides: Partial<Platform> = {}) {
     kv: new MemoryKeyValueStore(),
     assets: new MemoryAssetBundle(new URL('../../public', import.meta.url).pathname),
     lifecycle: new MemoryLifecycle(),
+    backkey: new MemoryBackKey(),
+    app: new MemoryAppControl(),
+    review: new MemoryReviewPrompt(),
     ...overrides,
   };
   return p;
