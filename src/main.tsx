@@ -6,6 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
 setupIonicReact({ mode: 'md' });
+if (import.meta.env.MODE === 'e2e') void import('./e2e-hooks');
 
 createRoot(document.getElementById('root')!).render(
   <IonApp>

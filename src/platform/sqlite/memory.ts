@@ -1,60 +1,33 @@
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { RunResult, SqlDriver, SqlOpener, SqlRow, SqlStatement, SqlValue } from './types';
+import { loadEngine, Oo1Driver, type Sqlite3 } from './oo1';
+import type { SqlDriver, SqlOpener } from './types';
 
-type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
-type Database = InstanceType<Sqlite3['oo1']['DB']>;
+export { loadEngine, Oo1Driver } from './oo1';
 
-// sqlite-wasm refuses an empty bind list on a statement without parameters.
-function bindOf(params: readonly SqlValue[]): SqlValue[] | undefined {
-  return params.length ? (params as SqlValue[]) : undefined;
+function emptyDriver(sqlite3: Sqlite3): Oo1Driver {
+  return new Oo1Driver(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
 }
 
-let enginePromise: Promise<Sqlite3> | undefined;
-
-/** The same SQLite engine as the browser, loaded once per process. */
-export function loadEngine(): Promise<Sqlite3> {
-  enginePromise ??= sqlite3InitModule();
-  return enginePromise;
-}
-
-/** A driver over an oo1 database; the worker wraps the same class. */
-export class Oo1Driver implements SqlDriver {
-  constructor(
-    private readonly sqlite3: Sqlite3,
-    readonly db: Database,
-  ) {}
-
-  async exec(sql: string): Promise<void> {
-    this.db.exec(sql);
+/** A database made from a whole file's bytes, as another engine or an export wrote them. */
+function driverFromBytes(sqlite3: Sqlite3, source: Uint8Array): Oo1Driver {
+  const bytes = new Uint8Array(source); // a copy, and a plain Uint8Array even when given a Buffer
+  // A file in WAL mode cannot be deserialized; bytes 18 and 19 set to 1 mark the legacy journal.
+  if (bytes.length > 19 && (bytes[18] === 2 || bytes[19] === 2)) {
+    bytes[18] = 1;
+    bytes[19] = 1;
   }
-
-  async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
-    return this.runNow(sql, params);
-  }
-
-  async all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.db.selectObjects(sql, bindOf(params)) as SqlRow[];
-  }
-
-  async get(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow | undefined> {
-    return (this.db.selectObject(sql, bindOf(params)) as SqlRow | undefined) ?? undefined;
-  }
-
-  async batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
-    return this.db.transaction(() => statements.map((s) => this.runNow(s.sql, s.params ?? [])));
-  }
-
-  async exportBytes(): Promise<Uint8Array> {
-    return this.sqlite3.capi.sqlite3_js_db_export(this.db);
-  }
-
-  private runNow(sql: string, params: readonly SqlValue[]): RunResult {
-    this.db.exec({ sql, bind: bindOf(params) });
-    return {
-      changes: this.db.changes(),
-      lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
-    };
-  }
+  const driver = emptyDriver(sqlite3);
+  const { capi, wasm } = sqlite3;
+  const pointer = wasm.allocFromTypedArray(bytes);
+  const rc = capi.sqlite3_deserialize(
+    driver.db,
+    'main',
+    pointer,
+    bytes.length,
+    bytes.length,
+    capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+  );
+  driver.db.checkRc(rc);
+  return driver;
 }
 
 /** In-memory databases for tests: each name is one database for the life of the opener. */
@@ -73,9 +46,25 @@ export class MemorySqlOpener implements SqlOpener {
     }
     let driver = this.open_.get(name);
     if (!driver) {
-      driver = loadEngine().then((sqlite3) => new Oo1Driver(sqlite3, new sqlite3.oo1.DB(':memory:', 'c')));
+      driver = loadEngine().then(emptyDriver);
       this.open_.set(name, driver);
     }
     return driver;
+  }
+
+  /**
+   * Knob: makes the database of that name exist before the app opens it, as a file left by an
+   * earlier version would. `source` is SQL run on an empty database, or a whole file's bytes.
+   */
+  async seed(name: string, source: string | Uint8Array): Promise<void> {
+    const sqlite3 = await loadEngine();
+    let driver: Oo1Driver;
+    if (typeof source === 'string') {
+      driver = emptyDriver(sqlite3);
+      driver.db.exec(source);
+    } else {
+      driver = driverFromBytes(sqlite3, source);
+    }
+    this.open_.set(name, Promise.resolve(driver));
   }
 }

@@ -31,3 +31,5 @@ export interface SqlOpener {
   /** Opens (creating when missing) the database file of that name. */
   open(name: string): Promise<SqlDriver>;
 }
+
+export { DatabaseUnavailableError, DatabaseUnsupportedError } from './errors';

@@ -1,8 +1,145 @@
-import type { SqlDriver, SqlOpener } from './types';
+import { DatabaseUnavailableError, DatabaseUnsupportedError } from './errors';
+import type { RequestBody, WorkerError, WorkerResponse, WorkerResults } from './protocol';
+import type { RunResult, SqlDriver, SqlOpener, SqlRow, SqlStatement, SqlValue } from './types';
 
-/** Placeholder until the worker-backed driver lands. */
+export { DatabaseUnavailableError, DatabaseUnsupportedError } from './errors';
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
+}
+
+function toError(error: WorkerError): Error {
+  if (error.kind === 'unavailable') return new DatabaseUnavailableError(error.message);
+  if (error.kind === 'unsupported') return new DatabaseUnsupportedError(error.message);
+  const result = new Error(error.message);
+  result.name = error.name;
+  return result;
+}
+
+/** Requests with ids over one worker; answers may come back in any order. */
+class WorkerClient {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private broken: Error | undefined;
+
+  constructor(private readonly worker: Worker) {
+    worker.addEventListener('message', (event: MessageEvent<WorkerResponse>) => this.answer(event.data));
+    worker.addEventListener('error', (event) => {
+      event.preventDefault();
+      this.fail(new Error(`The database worker stopped: ${event.message || 'it could not be loaded'}`));
+    });
+    worker.addEventListener('messageerror', () => this.fail(new Error('The database worker sent an unreadable answer')));
+  }
+
+  request<K extends RequestBody['op']>(body: Extract<RequestBody, { op: K }>): Promise<WorkerResults[K]> {
+    if (this.broken) return Promise.reject(this.broken);
+    const id = this.nextId++;
+    return new Promise<WorkerResults[K]>((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this.worker.postMessage({ ...body, id });
+    });
+  }
+
+  terminate(): void {
+    this.worker.terminate();
+    this.fail(new Error('The database worker was stopped'));
+  }
+
+  private answer(response: WorkerResponse): void {
+    const pending = this.pending.get(response.id);
+    if (!pending) return;
+    this.pending.delete(response.id);
+    if (response.ok) pending.resolve(response.result);
+    else pending.reject(toError(response.error));
+  }
+
+  private fail(error: Error): void {
+    this.broken ??= error;
+    for (const pending of this.pending.values()) pending.reject(error);
+    this.pending.clear();
+  }
+}
+
+/** One database in the worker. */
+class WorkerDriver implements SqlDriver {
+  constructor(
+    private readonly client: WorkerClient,
+    private readonly db: string,
+  ) {}
+
+  async exec(sql: string): Promise<void> {
+    await this.client.request({ db: this.db, op: 'exec', sql });
+  }
+
+  run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+    return this.client.request({ db: this.db, op: 'run', sql, params: [...params] });
+  }
+
+  all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.client.request({ db: this.db, op: 'all', sql, params: [...params] });
+  }
+
+  async get(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow | undefined> {
+    return (await this.client.request({ db: this.db, op: 'get', sql, params: [...params] })) ?? undefined;
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    const plain = statements.map((s) => ({ sql: s.sql, params: [...(s.params ?? [])] }));
+    return this.client.request({ db: this.db, op: 'batch', statements: plain });
+  }
+
+  exportBytes(): Promise<Uint8Array> {
+    return this.client.request({ db: this.db, op: 'export' });
+  }
+}
+
+function startWorker(): Worker {
+  return new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'database' });
+}
+
+function storageMissing(): boolean {
+  return typeof Worker === 'undefined' || typeof navigator === 'undefined' || !navigator.storage?.getDirectory;
+}
+
+/**
+ * The browser's databases: SQLite in a worker, on the origin-private file system (opfs-sahpool),
+ * so the files outlive a reload and a browser restart. The browser lets one page hold them at a
+ * time; an open from a second page fails with `DatabaseUnavailableError`.
+ */
 export class WorkerSqlOpener implements SqlOpener {
-  open(_name: string): Promise<SqlDriver> {
-    return Promise.reject(new Error('the browser database is not available yet'));
+  private client: WorkerClient | undefined;
+  private readonly opened = new Map<string, Promise<SqlDriver>>();
+
+  constructor(private readonly createWorker: () => Worker = startWorker) {}
+
+  open(name: string): Promise<SqlDriver> {
+    let driver = this.opened.get(name);
+    if (!driver) {
+      const attempt = this.openNow(name);
+      driver = attempt;
+      this.opened.set(name, attempt);
+      attempt.catch(() => {
+        if (this.opened.get(name) === attempt) this.opened.delete(name);
+      });
+    }
+    return driver;
+  }
+
+  private async openNow(name: string): Promise<SqlDriver> {
+    if (storageMissing()) throw new DatabaseUnsupportedError('no Worker or no navigator.storage.getDirectory');
+    this.client ??= new WorkerClient(this.createWorker());
+    const client = this.client;
+    try {
+      await client.request({ db: name, op: 'open' });
+    } catch (error) {
+      // A fresh worker for the next try: it lets go of anything this one holds and loads cleanly.
+      if (this.opened.size <= 1 && this.client === client) {
+        client.terminate();
+        this.client = undefined;
+      }
+      throw error;
+    }
+    return new WorkerDriver(client, name);
   }
 }

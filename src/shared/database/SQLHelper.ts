@@ -11,7 +11,14 @@ const COLUMN = /^[A-Za-z_][A-Za-z0-9_]*$/;
 // Select lists and order columns come from the app's own constants; this keeps anything that
 // could end a statement or open a string literal out of them all the same.
 const SELECT_LIST = /^[A-Za-z0-9_\s,().*]+$/;
+const STATEMENT_WORDS = /\b(select|from|where|union|join|insert|update|delete|drop|alter|create|attach|pragma|values)\b/i;
 const VALUES_TEMPLATE = /^[A-Za-z0-9_\s,?.']+$/;
+
+/**
+ * Period queries search by index on their time column; the UNIQUE(day) tables have one already,
+ * the intake diary has no constraint and so gets its own.
+ */
+const INDEXES = [{ name: 'foodIntake_foodtime', table: 'foodIntake', column: 'foodtime' }] as const;
 
 function checkTable(name: string): TableName {
   if (!isTableName(name)) throw new Error(`unknown table ${JSON.stringify(name)}`);
@@ -25,8 +32,19 @@ function checkColumns(row: RowMap): string[] {
 }
 
 function checkSelect(columns: string): string {
-  if (!SELECT_LIST.test(columns)) throw new Error(`bad column list ${JSON.stringify(columns)}`);
+  if (!SELECT_LIST.test(columns) || STATEMENT_WORDS.test(columns)) {
+    throw new Error(`bad column list ${JSON.stringify(columns)}`);
+  }
   return columns;
+}
+
+/** Number of "?" in a values template; string literals must be closed and are not counted. */
+function checkTemplate(template: string): number {
+  const outsideLiterals = template.replace(/'[^']*'/g, '');
+  if (!VALUES_TEMPLATE.test(template) || outsideLiterals.includes("'")) {
+    throw new Error(`bad values template ${JSON.stringify(template)}`);
+  }
+  return outsideLiterals.split('?').length - 1;
 }
 
 /** Start of the local calendar day of `date`, in epoch milliseconds. */
@@ -70,14 +88,33 @@ export class SQLHelper {
     const db = await platform().sqlite.open(DATABASE_NAME);
     const row = await db.get('PRAGMA user_version');
     const stored = Number(row?.user_version ?? 0);
-    if (stored === DATABASE_VERSION) return db;
     const steps: string[] = [];
-    if (stored === 0) steps.push(...SQLHelper.createTableStatements());
-    else if (stored === 1) steps.push(...SqliteAppSpecific.upgradeStatements(stored, DATABASE_VERSION));
-    // A newer file gets no downgrade step; only its version is set.
-    steps.push(`PRAGMA user_version = ${DATABASE_VERSION}`);
-    await db.batch(steps.map((sql) => ({ sql })));
+    if (stored !== DATABASE_VERSION) {
+      if (stored === 0) steps.push(...SQLHelper.createTableStatements());
+      else if (stored < DATABASE_VERSION) steps.push(...SqliteAppSpecific.upgradeStatements(stored, DATABASE_VERSION));
+      // A newer file gets no downgrade step; only its version is set.
+    }
+    steps.push(...(await SQLHelper.missingIndexStatements(db, stored === 0)));
+    if (stored !== DATABASE_VERSION) steps.push(`PRAGMA user_version = ${DATABASE_VERSION}`);
+    // Create or upgrade, indexes and the new version commit together or not at all.
+    if (steps.length > 0) await db.batch(steps.map((sql) => ({ sql })));
     return db;
+  }
+
+  /**
+   * The indexes not yet in the file, for tables that have their column (or that this open is
+   * about to create, on a new file). Files from every version get them on their next open.
+   */
+  private static async missingIndexStatements(db: SqlDriver, newFile: boolean): Promise<string[]> {
+    const statements: string[] = [];
+    for (const index of INDEXES) {
+      const present = await db.get("SELECT 1 AS found FROM sqlite_master WHERE type = 'index' AND name = ?", [index.name]);
+      if (present) continue;
+      const columns = (await db.all('SELECT name FROM pragma_table_info(?)', [index.table])).map((c) => c.name);
+      const indexable = columns.length === 0 ? newFile : columns.includes(index.column);
+      if (indexable) statements.push(`CREATE INDEX IF NOT EXISTS ${index.name} ON ${index.table} (${index.column})`);
+    }
+    return statements;
   }
 
   static createTableStatements(): string[] {
@@ -97,10 +134,11 @@ export class SQLHelper {
     const columns = checkColumns(copy);
     const db = await SQLHelper.database;
     const placeholders = columns.map(() => '?').join(', ');
-    const result = await db.run(
-      `INSERT OR REPLACE INTO ${name} (${columns.join(', ')}) VALUES (${placeholders})`,
-      Object.values(copy),
-    );
+    const sql =
+      columns.length === 0
+        ? `INSERT OR REPLACE INTO ${name} DEFAULT VALUES`
+        : `INSERT OR REPLACE INTO ${name} (${columns.join(', ')}) VALUES (${placeholders})`;
+    const result = await db.run(sql, Object.values(copy));
     return result.lastInsertRowid;
   }
 
@@ -135,11 +173,17 @@ export class SQLHelper {
    */
   static async batchInsert(table: string, valuesTemplate: string, rows: readonly RowMap[]): Promise<boolean> {
     const name = checkTable(table);
-    if (!VALUES_TEMPLATE.test(valuesTemplate)) throw new Error(`bad values template ${JSON.stringify(valuesTemplate)}`);
+    const marks = checkTemplate(valuesTemplate);
     const sql = `INSERT OR IGNORE INTO ${name} VALUES (${valuesTemplate})`;
     if (rows.length === 0) return false;
+    const params = rows.map((row) => Object.values(row));
+    // The engine would fill missing values with null and store a damaged row without a word.
+    const misfit = params.findIndex((values) => values.length !== marks);
+    if (misfit >= 0) {
+      throw new Error(`row ${misfit} has ${params[misfit].length} values for a template with ${marks} places`);
+    }
     const db = await SQLHelper.database;
-    const results = await db.batch(rows.map((row) => ({ sql, params: Object.values(row) })));
+    const results = await db.batch(params.map((values) => ({ sql, params: values })));
     return results.length > 0;
   }
 

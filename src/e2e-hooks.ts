@@ -1,0 +1,10 @@
+// Test knobs for the browser tests; main.tsx loads this module only in the e2e build.
+import { SQLHelper, SqliteAppSpecific } from './shared/database/SQLHelper';
+
+declare global {
+  interface Window {
+    __e2e?: Record<string, unknown>;
+  }
+}
+
+window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific };

@@ -1,0 +1,64 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { RunResult, SqlDriver, SqlRow, SqlStatement, SqlValue } from './types';
+
+export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+export type Database = InstanceType<Sqlite3['oo1']['DB']>;
+
+// sqlite-wasm refuses an empty bind list on a statement without parameters.
+function bindOf(params: readonly SqlValue[]): SqlValue[] | undefined {
+  return params.length ? (params as SqlValue[]) : undefined;
+}
+
+let enginePromise: Promise<Sqlite3> | undefined;
+
+/** The SQLite engine, loaded once per process (or per worker). */
+export function loadEngine(): Promise<Sqlite3> {
+  enginePromise ??= sqlite3InitModule();
+  enginePromise.catch(() => {
+    enginePromise = undefined;
+  });
+  return enginePromise;
+}
+
+/**
+ * A driver over an oo1 database. Every method does its work synchronously before its promise
+ * settles, so a batch cannot interleave with anything else on the same thread.
+ */
+export class Oo1Driver implements SqlDriver {
+  constructor(
+    private readonly sqlite3: Sqlite3,
+    readonly db: Database,
+  ) {}
+
+  async exec(sql: string): Promise<void> {
+    this.db.exec(sql);
+  }
+
+  async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+    return this.runNow(sql, params);
+  }
+
+  async all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.db.selectObjects(sql, bindOf(params)) as SqlRow[];
+  }
+
+  async get(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow | undefined> {
+    return (this.db.selectObject(sql, bindOf(params)) as SqlRow | undefined) ?? undefined;
+  }
+
+  async batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    return this.db.transaction(() => statements.map((s) => this.runNow(s.sql, s.params ?? [])));
+  }
+
+  async exportBytes(): Promise<Uint8Array> {
+    return this.sqlite3.capi.sqlite3_js_db_export(this.db);
+  }
+
+  private runNow(sql: string, params: readonly SqlValue[]): RunResult {
+    this.db.exec({ sql, bind: bindOf(params) });
+    return {
+      changes: this.db.changes(),
+      lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
+    };
+  }
+}

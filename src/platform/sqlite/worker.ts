@@ -1,0 +1,107 @@
+// The database lives in this worker: opfs-sahpool needs synchronous file handles, which only a
+// worker gets, and keeping every statement here makes each request run whole before the next.
+import { loadEngine, Oo1Driver, type Sqlite3 } from './oo1';
+import type { WorkerError, WorkerErrorKind, WorkerRequest, WorkerResponse, WorkerResults } from './protocol';
+
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+
+interface WorkerScope {
+  addEventListener(type: 'message', listener: (event: MessageEvent<WorkerRequest>) => void): void;
+  postMessage(message: WorkerResponse): void;
+}
+const scope = self as unknown as WorkerScope;
+
+// A page that is being reloaded may still hold the file for a moment after the new page starts;
+// only when the file stays taken this long is another tab assumed to have it.
+const LOCK_RETRY_DELAYS_MS = [50, 100, 200, 300, 500, 800, 1000, 1000];
+
+const databases = new Map<string, Oo1Driver>();
+let pool: Pool | undefined;
+
+function isLockError(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  const message = String((error as { message?: unknown } | null)?.message ?? error);
+  return (
+    name === 'NoModificationAllowedError' ||
+    name === 'InvalidStateError' ||
+    /NoModificationAllowed|another open Access Handle|Access Handles cannot be created/i.test(message)
+  );
+}
+
+function isUnsupported(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  const message = String((error as { message?: unknown } | null)?.message ?? error);
+  return name === 'SecurityError' || name === 'NotSupportedError' || /Missing required OPFS APIs|too old for opfs-sahpool/i.test(message);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function installPool(sqlite3: Sqlite3): Promise<Pool> {
+  // Left at their defaults, a failed start deletes the pool's directory, which is the user's diary.
+  const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(options);
+    } catch (error) {
+      if (!isLockError(error) || attempt >= LOCK_RETRY_DELAYS_MS.length) throw error;
+      await sleep(LOCK_RETRY_DELAYS_MS[attempt]);
+    }
+  }
+}
+
+async function open(name: string): Promise<null> {
+  if (databases.has(name)) return null;
+  const sqlite3 = await loadEngine();
+  pool ??= await installPool(sqlite3);
+  const db = new pool.OpfsSAHPoolDb(`/${name}`);
+  // Each commit flushes the file before the reply goes out, so a reload right after finds the row.
+  db.exec('PRAGMA synchronous = FULL');
+  databases.set(name, new Oo1Driver(sqlite3, db));
+  return null;
+}
+
+function driverOf(name: string): Oo1Driver {
+  const driver = databases.get(name);
+  if (!driver) throw new Error(`the database ${name} is not open`);
+  return driver;
+}
+
+async function handle(request: WorkerRequest): Promise<WorkerResults[keyof WorkerResults]> {
+  switch (request.op) {
+    case 'open':
+      return open(request.db);
+    case 'exec':
+      await driverOf(request.db).exec(request.sql);
+      return null;
+    case 'run':
+      return driverOf(request.db).run(request.sql, request.params);
+    case 'all':
+      return driverOf(request.db).all(request.sql, request.params);
+    case 'get':
+      return (await driverOf(request.db).get(request.sql, request.params)) ?? null;
+    case 'batch':
+      return driverOf(request.db).batch(request.statements);
+    case 'export':
+      return driverOf(request.db).exportBytes();
+  }
+}
+
+function describe(error: unknown): WorkerError {
+  const kind: WorkerErrorKind = isLockError(error) ? 'unavailable' : isUnsupported(error) ? 'unsupported' : 'failed';
+  const name = String((error as { name?: unknown } | null)?.name ?? 'Error');
+  const message = String((error as { message?: unknown } | null)?.message ?? error);
+  return { kind, name, message };
+}
+
+let queue: Promise<void> = Promise.resolve();
+scope.addEventListener('message', (event) => {
+  const request = event.data;
+  // One request at a time, in the order sent: an open that waits must not let statements through.
+  queue = queue.then(async () => {
+    try {
+      scope.postMessage({ id: request.id, ok: true, result: await handle(request) });
+    } catch (error) {
+      scope.postMessage({ id: request.id, ok: false, error: describe(error) });
+    }
+  });
+});
