@@ -1,5 +1,6 @@
 // Test knobs for the browser tests; main.tsx loads this module only in the e2e build.
 import { SQLHelper, SqliteAppSpecific } from './shared/database/SQLHelper';
+import { shellE2eHooks } from './shared/main/shellE2eHooks';
 
 declare global {
   interface Window {
@@ -7,4 +8,4 @@ declare global {
   }
 }
 
-window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific };
+window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific, shell: shellE2eHooks };

@@ -11,6 +11,7 @@ import { getStartupPage, handleBackKey, startupEntry } from './navigation';
 import { AppNavigator, navigatorKey } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { useNotifier, useRx } from './notifier';
+import '@ionic/react/css/padding.css';
 import './shell.css';
 
 /** The locales the app offers, in this order; the first is the fallback (language_country). */

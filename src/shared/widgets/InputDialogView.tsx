@@ -93,9 +93,16 @@ export function InputDialogView({ dialog }: { dialog: OpenDialog }) {
       enterAnimation={enterAnimation}
       leaveAnimation={leaveAnimation}
       onDidPresent={() => inputRef.current?.focus()}
-      onDidDismiss={() => dialogStore.forget(id)}
+      // Unmounting inside the toolkit's own dismiss event breaks its hand-back of the element.
+      onDidDismiss={() => setTimeout(() => dialogStore.forget(id), 0)}
     >
-      <div className="input-dialog__body" role="dialog" aria-modal="true" data-testid="input-dialog" onKeyDown={onKeyDown}>
+      <div
+        className="input-dialog__body"
+        role="dialog"
+        aria-modal="true"
+        data-testid={dialog.closed ? 'input-dialog-closing' : 'input-dialog'}
+        onKeyDown={onKeyDown}
+      >
         <h2 className="input-dialog__title">{Localize.T(options.title)}</h2>
         {options.question !== '' && <p className="input-dialog__question">{options.question}</p>}
         {field && (
