@@ -1,5 +1,7 @@
 // Test knobs for the browser tests; main.tsx loads this module only in the e2e build.
 import { SQLHelper, SqliteAppSpecific } from './shared/database/SQLHelper';
+import { cfg } from './shared/main/AppConfigController';
+import { appearanceKnobs } from './shared/localization/appearanceKnobs';
 import { shellE2eHooks } from './shared/main/shellE2eHooks';
 
 declare global {
@@ -8,4 +10,4 @@ declare global {
   }
 }
 
-window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific, shell: shellE2eHooks };
+window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific, cfg, appearance: appearanceKnobs, shell: shellE2eHooks };

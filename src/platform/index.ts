@@ -1,13 +1,19 @@
 import type { AssetBundle } from './assets/types';
+import type { DeviceInfo } from './device/types';
 import type { KeyValueStore } from './kv/types';
 import type { AppLifecycle } from './lifecycle/types';
+import type { LinkOpener } from './links/types';
+import type { LocalNotifications } from './notifications/types';
 import type { SqlOpener } from './sqlite/types';
 import type { BackKey } from './backkey/types';
 import type { AppControl } from './app/types';
 import type { ReviewPrompt } from './review/types';
 import { FetchAssetBundle } from './assets/web';
+import { BrowserDevice } from './device/web';
 import { PreferencesStore } from './kv/web';
 import { PageLifecycle } from './lifecycle/web';
+import { WindowLinkOpener } from './links/web';
+import { WebLocalNotifications } from './notifications/web';
 import { WorkerSqlOpener } from './sqlite/web';
 import { WebBackKey } from './backkey/web';
 import { WebAppControl } from './app/web';
@@ -18,7 +24,10 @@ export interface Platform {
   sqlite: SqlOpener;
   kv: KeyValueStore;
   assets: AssetBundle;
+  device: DeviceInfo;
   lifecycle: AppLifecycle;
+  notifications: LocalNotifications;
+  links: LinkOpener;
   backkey: BackKey;
   app: AppControl;
   review: ReviewPrompt;
@@ -32,7 +41,10 @@ export function browserPlatform(): Platform {
     sqlite: new WorkerSqlOpener(),
     kv: new PreferencesStore(),
     assets: new FetchAssetBundle(),
+    device: new BrowserDevice(),
     lifecycle: new PageLifecycle(),
+    notifications: new WebLocalNotifications(),
+    links: new WindowLinkOpener(),
     backkey: new WebBackKey(),
     app: new WebAppControl(),
     review: new WebReviewPrompt(),

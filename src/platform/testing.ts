@@ -1,8 +1,11 @@
 import type { Platform } from './index';
 import { setPlatform } from './index';
 import { MemoryAssetBundle } from './assets/memory';
+import { MemoryDevice } from './device/memory';
 import { MemoryKeyValueStore } from './kv/memory';
 import { MemoryLifecycle } from './lifecycle/memory';
+import { MemoryLinkOpener } from './links/memory';
+import { MemoryLocalNotifications } from './notifications/memory';
 import { MemorySqlOpener } from './sqlite/memory';
 import { MemoryBackKey } from './backkey/memory';
 import { MemoryAppControl } from './app/memory';
@@ -14,7 +17,10 @@ export function memoryPlatform(overrides: Partial<Platform> = {}) {
     sqlite: new MemorySqlOpener(),
     kv: new MemoryKeyValueStore(),
     assets: new MemoryAssetBundle(new URL('../../public', import.meta.url).pathname),
+    device: new MemoryDevice(),
     lifecycle: new MemoryLifecycle(),
+    notifications: new MemoryLocalNotifications(),
+    links: new MemoryLinkOpener(),
     backkey: new MemoryBackKey(),
     app: new MemoryAppControl(),
     review: new MemoryReviewPrompt(),

@@ -2,6 +2,7 @@ import { BMI } from '../weight/BMI';
 import { ThemeController } from '../themes/ThemeController';
 import { AppConfigController, cfg } from './AppConfigController';
 import { copyJson, jsonText } from './CFGJsonText';
+import { collectionText, isJsonObject, logBadKey, readKey, REAL_KEYS, type BadKey } from './CFGRestore';
 import {
   CFG_KEYS,
   KEY_SPECS,
@@ -20,6 +21,7 @@ import { locator } from './locator';
 import { removeDecimalsIfPossible, roundHalfAway } from './numbers';
 
 export * from './CFGRecords';
+export type { BadKey } from './CFGRestore';
 
 /** Keys whose getter or setter does more than read or store; the class spells them out. */
 type SpecialKey =
@@ -43,47 +45,6 @@ type SpecialKey =
 /** Keys without a setter: the carried keys, and the folded panels, changed through `updateFolded`. */
 type ReadonlyKey = 'foldedPanels' | 'cordovaSettingsImported' | 'apiUser' | 'apiToken' | 'apiRefreshToken' | 'sessionId';
 type PlainKey = Exclude<CFGKey, SpecialKey | ReadonlyKey>;
-
-/** One key of a stored record that could not be used, and why (never its value). */
-export interface BadKey {
-  key: string;
-  reason: string;
-}
-
-type ReadResult = { ok: true; value: unknown } | { ok: false; reason: string };
-
-const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function readKey(key: CFGKey, source: JsonObject): ReadResult {
-  const spec = KEY_SPECS[key];
-  const raw = source[key];
-  if (!isCollectionKey(key)) {
-    if (raw === undefined || raw === null) return { ok: true, value: spec.def() };
-    return spec.valid(raw) ? { ok: true, value: raw } : { ok: false, reason: `not a valid ${spec.kind}` };
-  }
-  if (!Object.hasOwn(source, key)) return { ok: true, value: spec.def() };
-  if (typeof raw !== 'string') return { ok: false, reason: 'collection is not a JSON string' };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    // The parser's message quotes the text, so it is not passed on.
-    return { ok: false, reason: 'collection is not valid JSON' };
-  }
-  return spec.valid(parsed) ? { ok: true, value: parsed } : { ok: false, reason: `collection is not a valid ${spec.kind}` };
-}
-
-function logBadKey(bad: BadKey): void {
-  console.debug(`settings: stored "${bad.key}" is unusable (${bad.reason}); its default is used`);
-}
-
-const REAL_KEYS = new Set<string>(['currentwhr', 'currentbmi']);
-const isRealInLab = (path: readonly string[]) => path[0] === 'value' || path[0] === 'mmolmol';
-
-/** The compact JSON text of one collection, as the stored record holds it. */
-function collectionText(key: CFGKey, value: unknown): string {
-  return key === 'hba1clab' ? jsonText(value, isRealInLab) : jsonText(value);
-}
 
 /** The stored record as a JSON object: the 76 keys in order, collections as JSON text. */
 export type CFGJson = Record<string, unknown>;
@@ -115,7 +76,7 @@ export class CFG {
    */
   static fromJson(json: unknown, onBadKey: (bad: BadKey) => void = logBadKey): CFG {
     let source: JsonObject = {};
-    if (isObject(json)) source = json;
+    if (isJsonObject(json)) source = json;
     else if (json !== null && json !== undefined) onBadKey({ key: '(record)', reason: 'not a JSON object' });
     const values = {} as Record<CFGKey, unknown>;
     for (const key of CFG_KEYS) {

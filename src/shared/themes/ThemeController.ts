@@ -1,14 +1,48 @@
+// Ionic's dark palette must follow its core variables, whoever imports them first.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import './themes.css';
+import { Rx, useRx } from '../main/notifier';
+import { locator } from '../main/locator';
+import { platform } from '../../platform';
 import { cfg } from '../main/AppConfigController';
-import { Rx } from '../main/notifier';
+import { AppThemes } from './AppThemes';
+import { applyLook, lookFor } from './applyTheme';
 
-/** The observable theme id and dark-mode flag the root view builds its look from. */
+/**
+ * Owns the look on screen: the selected theme id and whether the dark look is in force. Setting
+ * either value restyles the app at once. While the user has not chosen dark or light, the dark
+ * flag follows the platform's brightness live, so it and `AppThemes.isDarkTheme` always agree.
+ */
 export class ThemeController {
   readonly theme: Rx<string>;
   readonly isDark: Rx<boolean>;
+  private readonly stopFollowing: () => void;
 
   constructor() {
-    const settings = cfg().get;
-    this.theme = new Rx(settings.currentTheme);
-    this.isDark = new Rx(settings.useDarkTheme);
+    this.theme = new Rx(cfg().get.currentTheme);
+    this.isDark = new Rx(AppThemes.computeIsDark());
+    this.theme.subscribe(() => this.apply());
+    this.isDark.subscribe(() => this.apply());
+    this.stopFollowing = platform().device.onBrightnessChange((dark) => {
+      if (!cfg().get.userSelectedTheme) this.isDark.value = dark;
+    });
+    this.apply();
   }
+
+  private apply(): void {
+    if (typeof document === 'undefined') return;
+    applyLook(lookFor(this.theme.value, this.isDark.value));
+  }
+
+  /** Tests only: stop following the platform. */
+  dispose(): void {
+    this.stopFollowing();
+  }
+}
+
+/** Binds a view to the look: it renders again when the theme or the dark flag changes. */
+export function useTheme(): { theme: string; isDark: boolean } {
+  const controller = locator.find(ThemeController);
+  return { theme: useRx(controller.theme), isDark: useRx(controller.isDark) };
 }

@@ -1,0 +1,26 @@
+import { locator } from '../main/locator';
+import { useNotifier } from '../main/notifier';
+import { LocalizationController } from './LocalizationController';
+import { Localize } from './Localize';
+import { localeName } from './locales';
+
+export interface LocalizationState {
+  /** False until the first texts are loaded; the root view shows its first page after that. */
+  ready: boolean;
+  /** "de_DE" of the locale on screen ("" before the first load). */
+  locale: string;
+}
+
+/**
+ * Binds a view to the language: it renders again after every language change, so every
+ * `Localize.T` and date text below it reads the new language without a reload. The root view
+ * uses it; a memoised view that translates must call it too, or it keeps its old texts.
+ */
+export function useLocalization(): LocalizationState {
+  const controller = locator.find(LocalizationController);
+  useNotifier(controller);
+  return {
+    ready: controller.ready,
+    locale: Localize.currentLocale ? localeName(Localize.currentLocale) : '',
+  };
+}

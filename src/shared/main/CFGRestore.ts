@@ -1,0 +1,44 @@
+import { jsonText } from './CFGJsonText';
+import { isCollectionKey, KEY_SPECS, type CFGKey, type JsonObject } from './CFGRecords';
+
+/** One key of a stored record that could not be used, and why (never its value). */
+export interface BadKey {
+  key: string;
+  reason: string;
+}
+
+export type ReadResult = { ok: true; value: unknown } | { ok: false; reason: string };
+
+export const isJsonObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export function readKey(key: CFGKey, source: JsonObject): ReadResult {
+  const spec = KEY_SPECS[key];
+  const raw = source[key];
+  if (!isCollectionKey(key)) {
+    if (raw === undefined || raw === null) return { ok: true, value: spec.def() };
+    return spec.valid(raw) ? { ok: true, value: raw } : { ok: false, reason: `not a valid ${spec.kind}` };
+  }
+  if (!Object.hasOwn(source, key)) return { ok: true, value: spec.def() };
+  if (typeof raw !== 'string') return { ok: false, reason: 'collection is not a JSON string' };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    // The parser's message quotes the text, so it is not passed on.
+    return { ok: false, reason: 'collection is not valid JSON' };
+  }
+  return spec.valid(parsed) ? { ok: true, value: parsed } : { ok: false, reason: `collection is not a valid ${spec.kind}` };
+}
+
+export function logBadKey(bad: BadKey): void {
+  console.debug(`settings: stored "${bad.key}" is unusable (${bad.reason}); its default is used`);
+}
+
+export const REAL_KEYS = new Set<string>(['currentwhr', 'currentbmi']);
+const isRealInLab = (path: readonly string[]) => path[0] === 'value' || path[0] === 'mmolmol';
+
+/** The compact JSON text of one collection, as the stored record holds it. */
+export function collectionText(key: CFGKey, value: unknown): string {
+  return key === 'hba1clab' ? jsonText(value, isRealInLab) : jsonText(value);
+}
+

@@ -1,0 +1,60 @@
+/** A colour as 0xAARRGGBB. */
+export type Argb = number;
+
+function channels(argb: Argb): [r: number, g: number, b: number, a: number] {
+  return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, ((argb >>> 24) & 0xff) / 255];
+}
+
+function fromChannels(r: number, g: number, b: number, alpha = 0xff): Argb {
+  return ((alpha << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+function hex2(n: number): string {
+  return n.toString(16).padStart(2, '0');
+}
+
+/** "#rrggbb" when opaque, else "rgba(r, g, b, a)". */
+export function cssColor(argb: Argb): string {
+  const [r, g, b, a] = channels(argb);
+  if (a === 1) return `#${hex2(r)}${hex2(g)}${hex2(b)}`;
+  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}
+
+/** "r, g, b", the form Ionic's "-rgb" variables take. */
+export function rgbTriplet(argb: Argb): string {
+  const [r, g, b] = channels(argb);
+  return `${r}, ${g}, ${b}`;
+}
+
+/** The colour with its opacity replaced. */
+export function withOpacity(argb: Argb, opacity: number): Argb {
+  const [r, g, b] = channels(argb);
+  return fromChannels(r, g, b, Math.max(0, Math.min(255, Math.floor(opacity * 255 + 0.5))));
+}
+
+function mix(argb: Argb, toward: number, amount: number): Argb {
+  const [r, g, b] = channels(argb);
+  const step = (c: number) => Math.floor(c + (toward - c) * amount + 0.5);
+  return fromChannels(step(r), step(g), step(b));
+}
+
+/** Ionic's pressed shade: 12 % toward black. */
+export function shadeOf(argb: Argb): Argb {
+  return mix(argb, 0, 0.12);
+}
+
+/** Ionic's focused tint: 10 % toward white. */
+export function tintOf(argb: Argb): Argb {
+  return mix(argb, 255, 0.1);
+}
+
+/** Black or white, whichever reads better on the colour (WCAG relative luminance). */
+export function contrastOf(argb: Argb): Argb {
+  const [r, g, b] = channels(argb).map((c, i) => {
+    if (i === 3) return c;
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return luminance > 0.179 ? 0xff000000 : 0xffffffff;
+}
