@@ -3,22 +3,15 @@ import { IonApp, IonMenu } from '@ionic/react';
 import { AppDrawer, DRAWER_MENU_ID } from '../../appspecific/AppDrawer';
 import { platform } from '../../platform';
 import { BACK_PRIORITY } from '../../platform/backkey/types';
-import { LocalizationController } from '../localization/LocalizationController';
-import { ThemeController } from '../themes/ThemeController';
+import { useLocalization } from '../localization/useLocalization';
+import { useTheme } from '../themes/ThemeController';
 import { InputDialogHost } from '../widgets/InputDialogController';
-import { locator } from './locator';
 import { getStartupPage, handleBackKey, startupEntry } from './navigation';
-import { AppNavigator, navigatorKey } from './navigator';
+import { AppNavigator } from './navigator';
+import { navigatorKey } from './navigatorKey';
 import { NavigatorView } from './NavigatorView';
-import { useNotifier, useRx } from './notifier';
 import '@ionic/react/css/padding.css';
 import './shell.css';
-
-/** The locales the app offers, in this order; the first is the fallback (language_country). */
-export const supportedLocales: readonly string[] = [
-  'en_US', 'bg_BG', 'de_DE', 'es_ES', 'fi_FI', 'fr_FR', 'hu_HU', 'id_ID', 'it_IT', 'nl_NL',
-  'pl_PL', 'pt_PT', 'ru_RU', 'sv_SV', 'tr_TR', 'zh_CN', 'zh_HK', 'zh_SG', 'zh_MO', 'zh_TW',
-];
 
 /** The root navigator, created once with the start page and reachable through `navigatorKey`. */
 function useRootNavigator(): AppNavigator {
@@ -26,7 +19,7 @@ function useRootNavigator(): AppNavigator {
   useLayoutEffect(() => {
     navigatorKey.current = navigator;
     return () => {
-      if (navigatorKey.current === navigator) navigatorKey.current = undefined;
+      if (navigatorKey.current === navigator) navigatorKey.current = null;
     };
   }, [navigator]);
   // Every build of the root evaluates the start page again, which also schedules a launch check.
@@ -40,10 +33,10 @@ function useRootNavigator(): AppNavigator {
  * stack of pages and the dialogs.
  */
 export function MyAPP() {
-  useNotifier(locator.find(LocalizationController));
-  const themes = locator.find(ThemeController);
-  useRx(themes.theme);
-  useRx(themes.isDark);
+  // Texts, locale (one of `supportedLocales`) and look are applied by their owners; binding to
+  // them makes every page build again in the new language or look.
+  const { ready } = useLocalization();
+  useTheme();
   const navigator = useRootNavigator();
   return (
     <IonApp>
@@ -51,7 +44,8 @@ export function MyAPP() {
         <AppDrawer />
       </IonMenu>
       <div id="main-content" className="ion-page">
-        <NavigatorView navigator={navigator} />
+        {/* The first page waits for the first texts, so it never shows bare text keys. */}
+        {ready ? <NavigatorView navigator={navigator} /> : null}
       </div>
       <InputDialogHost />
     </IonApp>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLaunchSource, type LaunchDetails, type LaunchSource } from './launchCheck';
 import { getStartupPage } from './navigation';
-import { navigatorKey } from './navigator';
+import { navigatorKey } from './navigatorKey';
 import { shellFixture } from './shellTesting';
 
 function reminderLaunch(payload: string | null): LaunchSource & { badgeCleared: number } {

@@ -8,12 +8,12 @@ import { gettmp } from './AppConfigController';
 import { locator } from './locator';
 import { navigatedPages } from './navigatedPages';
 import { exitapp, getStartupPage, handleBackKey, showPage, showSettings } from './navigation';
-import { navigatorKey } from './navigator';
+import { navigatorKey } from './navigatorKey';
 import { shellFixture, waitingDialog } from './shellTesting';
 
 afterEach(() => {
   vi.useRealTimers();
-  navigatorKey.current = undefined;
+  navigatorKey.current = null;
 });
 
 describe('start page', () => {
@@ -62,7 +62,7 @@ describe('opening pages by name', () => {
   });
 
   it('records nothing when there is no navigator to push on, or no such page', async () => {
-    navigatorKey.current = undefined;
+    navigatorKey.current = null;
     await showPage('foodlist');
     expect(navigatedPages).toEqual([]);
     await shellFixture({ onboardDone: true });

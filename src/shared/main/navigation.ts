@@ -7,7 +7,7 @@ import { InputDialogController } from '../widgets/InputDialogController';
 import { cfg, gettmp, settmp } from './AppConfigController';
 import { scheduleLaunchCheck } from './launchCheck';
 import { navigatedPages, trackOpenedPage, untrackOpenedPage } from './navigatedPages';
-import { navigatorKey } from './navigator';
+import { navigatorKey } from './navigatorKey';
 import type { PageEntry } from './PageEntry';
 
 export { navigatedPages };

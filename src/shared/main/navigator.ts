@@ -74,6 +74,3 @@ export class AppNavigator extends Notifier {
     this.notify();
   }
 }
-
-/** The one root navigator, reachable from code that has no view of its own. */
-export const navigatorKey: { current: AppNavigator | undefined } = { current: undefined };

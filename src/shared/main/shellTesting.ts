@@ -2,7 +2,8 @@ import { settingsOwner } from './AppConfigController.testing';
 import { dialogStore, dialogStoreForTests } from '../widgets/dialogStore';
 import { resetNavigatedPagesForTests } from './navigatedPages';
 import { startupEntry } from './navigation';
-import { AppNavigator, navigatorKey } from './navigator';
+import { AppNavigator } from './navigator';
+import { navigatorKey } from './navigatorKey';
 import { setLaunchSource } from './launchCheck';
 
 /**

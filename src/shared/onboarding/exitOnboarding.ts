@@ -1,6 +1,6 @@
 import { cfg } from '../main/AppConfigController';
 import { getStartupPage, showPage } from '../main/navigation';
-import { navigatorKey } from '../main/navigator';
+import { navigatorKey } from '../main/navigatorKey';
 
 /**
  * Ends the onboarding. On a first start the onboarding is the root, so the start page takes its
