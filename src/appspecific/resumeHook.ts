@@ -1,5 +1,9 @@
+import { BloodPressureController } from '../blood/BloodPressureController';
+import { GlucoseController } from '../glucose/GlucoseController';
 import { cfg } from '../shared/main/AppConfigController';
 import type { CFG } from '../shared/main/CFG';
+import { locator } from '../shared/main/locator';
+import { WeightController } from '../shared/weight/WeightController';
 import { navigatedPages } from '../shared/main/navigatedPages';
 import { getLastHealthRequest } from './lastHealthRequest';
 
@@ -14,8 +18,27 @@ export interface DiaryRefresh {
 
 export const HEALTH_REQUEST_GUARD_MS = 3000;
 
-/** The diaries in the order they are tried; each diary adds its row when it is built. */
-export const diaryRefreshes: DiaryRefresh[] = [];
+/** The diaries, in the order they are tried. */
+export const diaryRefreshes: DiaryRefresh[] = [
+  {
+    page: 'glucosetracker',
+    isCreated: () => locator.isCreated(GlucoseController),
+    useHealth: (s) => s.useHealthKitForGlucose,
+    refresh: () => locator.find(GlucoseController).updateGlucoseController(),
+  },
+  {
+    page: 'weightdiary',
+    isCreated: () => locator.isCreated(WeightController),
+    useHealth: (s) => s.useHealthKitForWeight,
+    refresh: () => locator.find(WeightController).updateWeightController(),
+  },
+  {
+    page: 'bloodpressure',
+    isCreated: () => locator.isCreated(BloodPressureController),
+    useHealth: (s) => s.useHealthKitForBlood,
+    refresh: () => locator.find(BloodPressureController).updateBloodPressureController(),
+  },
+];
 
 /**
  * On a return to the foreground: the diary on top re-imports from the health store and reloads,

@@ -1,3 +1,6 @@
+import { platform } from '../../platform';
+import { LocalNotificationsController } from '../notifications/LocalNotificationsController';
+import { locator } from './locator';
 import { _getPageForID, showPage } from './navigation';
 
 /** What the platform tells about the notification that launched the app, if one did. */
@@ -14,10 +17,26 @@ export interface LaunchSource {
   clearBadge(): Promise<void> | void;
 }
 
-let launchSource: () => LaunchSource | undefined = () => undefined;
+/** The reminders' controller, made at start; before that (and in tests without it) no source. */
+function reminderLaunchSource(): LaunchSource | undefined {
+  if (!locator.isRegistered(LocalNotificationsController)) return undefined;
+  const reminders = locator.find(LocalNotificationsController);
+  return {
+    get launchHandled() {
+      return reminders.launchHandled;
+    },
+    set launchHandled(flag: boolean) {
+      reminders.launchHandled = flag;
+    },
+    getLaunchDetails: () => reminders.service.getNotificationAppLaunchDetails(),
+    clearBadge: () => platform().notifications.clearBadge(),
+  };
+}
 
-/** Installs where the launch details come from (the reminders' controller; a fake in tests). */
-export function setLaunchSource(source: () => LaunchSource | undefined): void {
+let launchSource: () => LaunchSource | undefined = reminderLaunchSource;
+
+/** Tests: where the launch details come from; without an argument, the reminders' controller. */
+export function setLaunchSource(source: () => LaunchSource | undefined = reminderLaunchSource): void {
   launchSource = source;
 }
 
