@@ -27,7 +27,7 @@ export function FoldingCardOnIcon({ titleKey, foldKey, expanded, children }: Fol
     <IonCard className="folding-card">
       <div className="folding-card__body">
         <div className="folding-card__row">
-          <h3 className="folding-card__title" onClick={toggle}>
+          <h3 className="folding-card__title text-headline-medium" onClick={toggle}>
             {title}
           </h3>
           <button

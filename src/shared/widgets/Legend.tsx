@@ -10,7 +10,7 @@ export function LegendWidget({ text, color }: Legend) {
   return (
     <span className="legend">
       <span className="legend__dot" style={{ background: color }} />
-      <span>{text}</span>
+      <span className="text-body-small">{text}</span>
     </span>
   );
 }
