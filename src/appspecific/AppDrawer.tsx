@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { Localize } from '../shared/localization/Localize';
@@ -15,7 +16,7 @@ async function open(name: string): Promise<void> {
 /** The drawer's content: for now one entry per page of the table. */
 export function AppDrawer() {
   return (
-    <IonContent>
+    <IonContent style={{ '--background': 'var(--ion-item-background, #fff)' } as CSSProperties}>
       <IonList data-testid="app-drawer">
         {pages
           .filter((p) => p.name !== 'licenses')
