@@ -7,7 +7,10 @@ import type { PageEntry } from './PageEntry';
 
 export interface CoreProps {
   entry: PageEntry;
-  /** Another page lies on top: this one stays mounted, keeps its state and is hidden. */
+  routeKey?: number;
+  /** The page the user works on; false for pages below it and for a page sliding away. */
+  onTop?: boolean;
+  /** Another page lies on top: this one stays mounted, keeps its state and is not drawn. */
   covered?: boolean;
 }
 
@@ -15,16 +18,17 @@ export interface CoreProps {
  * The page shell: app bar (unless the page has none), the page as a scrolling body. A render error
  * inside the page is caught here, so the app bar, the drawer and the other pages go on working.
  */
-export function Core({ entry, covered = false }: CoreProps) {
+export function Core({ entry, routeKey, onTop = true, covered = false }: CoreProps) {
   useEffect(() => thingsToDoAtStartup(), []);
   const Body = entry.target;
   return (
     <IonPage
       className={`core-shell${covered ? ' core-shell--covered' : ''}`}
       data-page={entry.name}
-      data-testid={covered ? undefined : 'page-on-top'}
-      inert={covered}
-      aria-hidden={covered || undefined}
+      data-route-key={routeKey}
+      data-testid={onTop ? 'page-on-top' : undefined}
+      inert={!onTop}
+      aria-hidden={!onTop || undefined}
     >
       {entry.noappbar ? null : <AppBarWidget entry={entry} />}
       <IonContent>

@@ -60,8 +60,9 @@ export class AppNavigator extends Notifier {
   remove(key: number, result?: unknown): boolean {
     const index = this.stack.findIndex((r) => r.key === key);
     if (index <= 0) return false;
-    const [record] = this.stack.splice(index, 1);
-    this.stack = [...this.stack];
+    const record = this.stack[index];
+    // A new list, never a changed one: views compare the list they drew with the current one.
+    this.stack = this.stack.filter((r) => r !== record);
     this.notify();
     record.settle?.(result);
     return true;
