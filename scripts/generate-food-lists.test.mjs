@@ -1,0 +1,115 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { COLUMNS, DEFAULT_OUT, DEFAULT_TABLE, LANGUAGES, buildFoodLists, parseTable } from './generate-food-lists.mjs';
+
+const master = readFileSync(DEFAULT_TABLE, 'utf8');
+const script = fileURLToPath(new URL('./generate-food-lists.mjs', import.meta.url));
+
+const header = COLUMNS.join('\t');
+function row(key, gi, carbs, fiber, source, titles = LANGUAGES.map((c) => `${key} ${c}`)) {
+  return [key, gi, carbs, fiber, source, ...titles].join('\t');
+}
+const good = row('apple', '36', '13.8', '2.4', 'IGT2008; USDA-SR');
+
+describe('master food table', () => {
+  const { rows, problems, files } = buildFoodLists(master);
+
+  it('passes every check and holds at least 300 foods', () => {
+    expect(problems).toEqual([]);
+    expect(rows.length).toBeGreaterThanOrEqual(300);
+  });
+
+  it('is exactly what the committed food lists hold, one file per language and no other', () => {
+    expect(readdirSync(DEFAULT_OUT).sort()).toEqual(LANGUAGES.map((c) => `${c}.json`).sort());
+    for (const [name, text] of Object.entries(files)) {
+      expect(readFileSync(path.join(DEFAULT_OUT, name), 'utf8'), `${name} is stale: run npm run foods`).toBe(text);
+    }
+  });
+
+  it('gives every language the same foods with the same numbers in the record format the app reads', () => {
+    const numbers = (list) => list.map(({ gi, carbs, fiber }) => ({ gi, carbs, fiber }));
+    const english = numbers(JSON.parse(files['en.json']));
+    for (const code of LANGUAGES) {
+      const list = JSON.parse(files[`${code}.json`]);
+      const malformed = list.filter(
+        (food) =>
+          Object.keys(food).join() !== 'title,gi,carbs,fiber' ||
+          typeof food.title !== 'string' ||
+          !(food.gi === '-' || Number.isInteger(food.gi)) ||
+          typeof food.carbs !== 'number' ||
+          !(food.fiber === '-' || (typeof food.fiber === 'number' && food.fiber <= food.carbs)),
+      );
+      expect(malformed, code).toEqual([]);
+      expect(numbers(list), code).toEqual(english);
+    }
+  });
+
+  it('keeps published reference values where the tables agree', () => {
+    const byKey = Object.fromEntries(rows.map((r) => [r.key, r]));
+    expect(byKey.glucose.gi).toBe(103);
+    expect(byKey.bread_white.gi).toBe(75);
+    expect(byKey.lentils_boiled.gi).toBe(32);
+    expect(byKey.chicken_breast.gi).toBe('-');
+    expect(byKey.rice_white_boiled.carbs).toBeLessThan(byKey.rice_white_dry.carbs);
+  });
+});
+
+describe('generator checks', () => {
+  const table = (...lines) => [header, ...lines].join('\n') + '\n';
+  const titles = (en) => LANGUAGES.map((c) => (c === 'en' ? en : `pear ${c}`));
+
+  it('accepts a clean table and writes numbers as numbers and unknowns as "-"', () => {
+    const { problems, files } = buildFoodLists(table(good, row('tofu', '-', '1.9', '-', '-; USDA-SR')));
+    expect(problems).toEqual([]);
+    expect(JSON.parse(files['de.json'])).toEqual([
+      { title: 'apple de', gi: 36, carbs: 13.8, fiber: 2.4 },
+      { title: 'tofu de', gi: '-', carbs: 1.9, fiber: '-' },
+    ]);
+  });
+
+  it.each([
+    ['GI above 110', row('pear', '111', '15', '3', 'IGT2002; USDA-SR'), 'GI 111 is above 110'],
+    ['GI with decimals', row('pear', '38.5', '15', '3', 'IGT2002; USDA-SR'), 'must be a whole number'],
+    ['negative GI', row('pear', '-5', '15', '3', 'IGT2002; USDA-SR'), 'must be a whole number'],
+    ['carbohydrate above 100 g', row('pear', '38', '100.5', '3', 'IGT2002; USDA-SR'), 'above 100 g'],
+    ['carbohydrate written with a comma', row('pear', '38', '15,2', '3', 'IGT2002; USDA-SR'), 'must be a number'],
+    ['missing carbohydrate', row('pear', '38', '', '3', 'IGT2002; USDA-SR'), 'must be a number'],
+    ['fibre above the carbohydrate', row('pear', '38', '3.1', '15.2', 'IGT2002; USDA-SR'), 'more than the carbohydrate'],
+    ['repeated key', row('apple', '38', '15', '3', 'IGT2002; USDA-SR', titles('Pear')), 'already used on line 2'],
+    ['title repeated in one language, case aside', row('pear', '38', '15', '3', 'IGT2002; USDA-SR', titles('APPLE EN')), 'en title "APPLE EN" is already used by "apple"'],
+    ['missing title', row('pear', '38', '15', '3', 'IGT2002; USDA-SR', titles('')), 'no en title'],
+    ['unknown GI source', row('pear', '38', '15', '3', 'somewhere; USDA-SR'), 'GI source "somewhere"'],
+    ['GI source named for an unknown GI', row('pear', '-', '15', '3', 'IGT2002; USDA-SR'), 'GI is "-" but a GI source'],
+    ['unknown composition source', row('pear', '38', '15', '3', 'IGT2002; a website'), 'composition source "a website"'],
+    ['missing column', row('pear', '38', '15', '3', 'IGT2002; USDA-SR').split('\t').slice(0, -1).join('\t'), 'has 21 columns'],
+  ])('refuses a table with a %s, naming the line', (_, bad, message) => {
+    const { problems, files } = buildFoodLists(table(good, bad));
+    expect(files).toBeNull();
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(/^line 3: /);
+    expect(problems[0]).toContain(message);
+  });
+
+  it('refuses a table whose header is not the expected columns', () => {
+    const { problems } = parseTable(['key\tgi\tcarbs', good].join('\n'));
+    expect(problems[0]).toMatch(/^line 1: the header/);
+  });
+
+  it('exits non-zero from the command line, printing one line per problem and writing nothing', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'foods-'));
+    const file = path.join(dir, 'bad.tsv');
+    writeFileSync(file, table(good, row('pear', '120', '15', '20', 'IGT2002; USDA-SR')));
+    const run = spawnSync(process.execPath, [script, '--table', file, '--out', path.join(dir, 'out')], { encoding: 'utf8' });
+    expect(run.status).toBe(1);
+    const lines = run.stderr.trim().split('\n');
+    expect(lines).toHaveLength(3);
+    expect(lines[0]).toContain('line 3: pear: GI 120 is above 110');
+    expect(lines[1]).toContain('line 3: pear: fibre 20 g is more than the carbohydrate 15 g');
+    expect(lines[2]).toContain('NOT written');
+    expect(readdirSync(dir)).toEqual(['bad.tsv']);
+  });
+});
