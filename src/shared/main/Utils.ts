@@ -1,4 +1,5 @@
 import { ListRoutines } from './listRoutines';
+import { NavigationRoutines } from './navigation';
 
 /**
  * The shared routines, gathered from their own modules so each stays small:
@@ -6,4 +7,5 @@ import { ListRoutines } from './listRoutines';
  */
 export const Utils = {
   ...ListRoutines,
+  ...NavigationRoutines,
 };
