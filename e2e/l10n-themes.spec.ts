@@ -5,6 +5,12 @@ type Knobs = typeof appearanceKnobs;
 type E2eWindow = { __e2e?: { appearance?: Knobs }; __sameDocument?: boolean };
 
 async function openApp(page: Page) {
+  // Past the first-run welcome, which has no app bar, so there is a toolbar to look at.
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('CapacitorStorage.cfg')) {
+      localStorage.setItem('CapacitorStorage.cfg', JSON.stringify({ onboardDone: true }));
+    }
+  });
   await page.goto('/');
   await page.waitForFunction(() => Boolean((window as unknown as E2eWindow).__e2e?.appearance));
   await page.evaluate(() => (window as unknown as E2eWindow).__e2e!.appearance!.start());

@@ -5,7 +5,7 @@ import type { SQLHelper as Helper } from '../src/shared/database/sharedPreferenc
 type Hooks = { cfg: typeof Cfg; SQLHelper: typeof Helper };
 
 async function openApp(page: Page) {
-  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page.getByTestId('page-on-top')).toBeVisible();
   await page.waitForFunction(() => Boolean((window as unknown as { __e2e?: Partial<Hooks> }).__e2e?.cfg));
 }
 
@@ -72,5 +72,5 @@ test('a start that cannot open the database shows why instead of a blank page', 
   await expect(other.getByTestId('start-failure')).toHaveText(
     'The diary is open in another tab or window. Close it there and reload this page.',
   );
-  await expect(other.getByTestId('first-screen')).toHaveCount(0);
+  await expect(other.getByTestId('page-on-top')).toHaveCount(0);
 });

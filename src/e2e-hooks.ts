@@ -2,6 +2,7 @@
 import { SQLHelper, SqliteAppSpecific } from './shared/database/SQLHelper';
 import { cfg } from './shared/main/AppConfigController';
 import { appearanceKnobs } from './shared/localization/appearanceKnobs';
+import { shellE2eHooks } from './shared/main/shellE2eHooks';
 
 declare global {
   interface Window {
@@ -9,4 +10,4 @@ declare global {
   }
 }
 
-window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific, cfg, appearance: appearanceKnobs };
+window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific, cfg, appearance: appearanceKnobs, shell: shellE2eHooks };

@@ -10,6 +10,9 @@ import type { AppLifecycle } from './lifecycle/types';
 import type { LinkOpener } from './links/types';
 import type { LocalNotifications } from './notifications/types';
 import type { SqlOpener } from './sqlite/types';
+import type { BackKey } from './backkey/types';
+import type { AppControl } from './app/types';
+import type { ReviewPrompt } from './review/types';
 import { FetchAssetBundle } from './assets/web';
 import { BrowserDevice } from './device/web';
 import { BuildAppInfo } from './appinfo/web';
@@ -22,6 +25,9 @@ import { PageLifecycle } from './lifecycle/web';
 import { WindowLinkOpener } from './links/web';
 import { WebLocalNotifications } from './notifications/web';
 import { WorkerSqlOpener } from './sqlite/web';
+import { WebBackKey } from './backkey/web';
+import { WebAppControl } from './app/web';
+import { WebReviewPrompt } from './review/web';
 
 /** Every device capability the app uses, each behind its own interface. */
 export interface Platform {
@@ -37,6 +43,9 @@ export interface Platform {
   lifecycle: AppLifecycle;
   notifications: LocalNotifications;
   links: LinkOpener;
+  backkey: BackKey;
+  app: AppControl;
+  review: ReviewPrompt;
 }
 
 let current: Platform | undefined;
@@ -57,6 +66,9 @@ export function browserPlatform(): Platform {
     lifecycle: new PageLifecycle(),
     notifications: new WebLocalNotifications(),
     links: new WindowLinkOpener(),
+    backkey: new WebBackKey(),
+    app: new WebAppControl(),
+    review: new WebReviewPrompt(),
   };
 }
 

@@ -12,6 +12,9 @@ import { MemoryLifecycle } from './lifecycle/memory';
 import { MemoryLinkOpener } from './links/memory';
 import { MemoryLocalNotifications } from './notifications/memory';
 import { MemorySqlOpener } from './sqlite/memory';
+import { MemoryBackKey } from './backkey/memory';
+import { MemoryAppControl } from './app/memory';
+import { MemoryReviewPrompt } from './review/memory';
 
 /** In-process implementations for tests, with their knobs reachable through the returned object. */
 export function memoryPlatform(overrides: Partial<Platform> = {}) {
@@ -29,6 +32,9 @@ export function memoryPlatform(overrides: Partial<Platform> = {}) {
     lifecycle: new MemoryLifecycle(),
     notifications: new MemoryLocalNotifications(),
     links: new MemoryLinkOpener(),
+    backkey: new MemoryBackKey(),
+    app: new MemoryAppControl(),
+    review: new MemoryReviewPrompt(),
     ...overrides,
   };
   return p;

@@ -1,6 +1,7 @@
 import { ExportRoutines } from './export';
 import { LinkRoutines } from './links';
 import { ListRoutines } from './listRoutines';
+import { NavigationRoutines } from './navigation';
 
 /**
  * The shared routines, gathered from their own modules so each stays small:
@@ -8,6 +9,7 @@ import { ListRoutines } from './listRoutines';
  */
 export const Utils = {
   ...ListRoutines,
+  ...NavigationRoutines,
   ...LinkRoutines,
   ...ExportRoutines,
 };

@@ -1,10 +1,7 @@
-/**
- * The root navigator's key: the page shell sets `current` when it mounts, and every part of the
- * app reaches the navigator through it.
- */
-export interface NavigatorState {
-  push(name: string): Promise<unknown>;
-  pop(result?: unknown): void;
-}
+import type { AppNavigator } from './navigator';
 
-export const navigatorKey: { current: NavigatorState | null } = { current: null };
+/**
+ * The root navigator's key: the root view sets `current` when it mounts, and every part of the app
+ * reaches the navigator through it, also code without a view of its own.
+ */
+export const navigatorKey: { current: AppNavigator | null } = { current: null };

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import type { PageEntry } from '../shared/main/PageEntry';
+
+/**
+ * The app-bar buttons of each page, by page name. Each page adds its row when it is built; a page
+ * without a row has no buttons.
+ */
+const actionsByPage: Record<string, () => ReactNode> = {};
+
+export function actionButtons(entry: PageEntry): ReactNode {
+  return actionsByPage[entry.name]?.() ?? null;
+}

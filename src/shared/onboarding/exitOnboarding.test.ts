@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cfg } from '../main/AppConfigController';
+import { navigatedPages } from '../main/navigatedPages';
+import { showPage } from '../main/navigation';
+import { shellFixture } from '../main/shellTesting';
+import { exitOnboarding } from './exitOnboarding';
+
+afterEach(() => vi.useRealTimers());
+
+describe('leaving the onboarding', () => {
+  it('on a first start puts the start page in its place: one page, none opened by name', async () => {
+    const { navigator } = await shellFixture({ startPage: 'foodlist' });
+    exitOnboarding('Sam', navigator.routes[0].key);
+    expect(navigator.routes.map((r) => r.entry.name)).toEqual(['foodlist']);
+    expect(navigatedPages).toEqual([]);
+    expect(cfg().get.onboardDone).toBe(true);
+    expect(cfg().get.userName).toBe('Sam');
+  });
+
+  it('opened again from a page, closes itself and opens the start page on top', async () => {
+    const { navigator } = await shellFixture({ onboardDone: true, startPage: 'mealcalc' });
+    vi.useFakeTimers();
+    void showPage('settings');
+    void showPage('onboarding');
+    exitOnboarding('Sam', navigator.top.key);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(navigator.routes.map((r) => r.entry.name)).toEqual(['mealcalc', 'settings', 'mealcalc']);
+    expect(navigatedPages).toEqual(['settings', 'mealcalc']);
+  });
+});

@@ -1,0 +1,22 @@
+import { cfg } from '../main/AppConfigController';
+import { getStartupPage, showPage } from '../main/navigation';
+import { navigatorKey } from '../main/navigatorKey';
+
+/**
+ * Ends the onboarding. On a first start the onboarding is the root, so the start page takes its
+ * place (a popped root would leave no page at all); opened again from the drawer, it closes and the
+ * start page opens on top.
+ */
+export function exitOnboarding(userName: string, routeKey: number | undefined): void {
+  const record = cfg().get;
+  record.onboardDone = true;
+  record.userName = userName;
+  const navigator = navigatorKey.current;
+  if (!navigator) return;
+  if (routeKey === undefined || navigator.isRoot(routeKey)) {
+    navigator.setHome(getStartupPage());
+    return;
+  }
+  navigator.remove(routeKey);
+  void showPage(record.startPage);
+}

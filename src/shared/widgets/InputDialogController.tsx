@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { platform } from '../../platform';
+import { BACK_PRIORITY } from '../../platform/backkey/types';
+import { useNotifier } from '../main/notifier';
+import { dialogStore, type DialogOptions } from './dialogStore';
+import { InputDialogView } from './InputDialogView';
+
+export type InputDialogOptions = Partial<DialogOptions>;
+
+/**
+ * The app's one generic modal dialog: a confirmation, a notice, the entry of one value, or a notice
+ * without buttons. It can be opened from anywhere once the root view is built.
+ */
+export class InputDialogController {
+  /**
+   * Resolves when the dialog closes: apply gives the field's text as typed (possibly ""), or "1"
+   * when there is no field; cancel and the back key give nothing.
+   */
+  static show(options: InputDialogOptions = {}): Promise<string | undefined> {
+    return dialogStore.show(options);
+  }
+}
+
+/** Shows the open dialogs above everything else; the root view holds one. */
+export function InputDialogHost() {
+  useNotifier(dialogStore);
+  useEffect(() => {
+    dialogStore.hosts++;
+    const stop = platform().backkey.listen(
+      BACK_PRIORITY.dialog,
+      () => dialogStore.back(),
+      () => dialogStore.waiting,
+    );
+    return () => {
+      dialogStore.hosts--;
+      stop();
+    };
+  }, []);
+  return (
+    <>
+      {dialogStore.open.map((d) => (
+        <InputDialogView key={d.id} dialog={d} />
+      ))}
+    </>
+  );
+}
