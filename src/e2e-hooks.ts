@@ -3,6 +3,7 @@ import { SQLHelper, SqliteAppSpecific } from './shared/database/SQLHelper';
 import { cfg } from './shared/main/AppConfigController';
 import { appearanceKnobs } from './shared/localization/appearanceKnobs';
 import { shellE2eHooks } from './shared/main/shellE2eHooks';
+import { bridgeE2eHooks } from './shared/main/bridgeE2eHooks';
 
 declare global {
   interface Window {
@@ -10,4 +11,4 @@ declare global {
   }
 }
 
-window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific, cfg, appearance: appearanceKnobs, shell: shellE2eHooks };
+window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific, cfg, appearance: appearanceKnobs, shell: shellE2eHooks, bridge: bridgeE2eHooks };

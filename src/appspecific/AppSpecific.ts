@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
+import type { HealthKitAvailabilityTypes } from '../shared/healthapi/healthTypes';
+import { isHealthKitAvailableFor } from '../shared/healthapi/healthSettings';
 import type { PageEntry } from '../shared/main/PageEntry';
 import { actionButtons } from './actionButtons';
 import { refreshDiaryOnResume } from './resumeHook';
+import { getDisclaimerForTheApp, getShareData, getShareInfoText, type ShareData } from './shareData';
 
 /** The app's own hooks into the shared core. */
 export class AppSpecific {
@@ -13,5 +16,23 @@ export class AppSpecific {
   /** The app-bar buttons of that page, or none. */
   static actionButtons(entry: PageEntry): ReactNode {
     return actionButtons(entry);
+  }
+
+  /** The e-mail subject and CSV text of one export kind. */
+  static getShareData(kind: string): Promise<ShareData> {
+    return getShareData(kind);
+  }
+
+  static getShareInfoText(): string {
+    return getShareInfoText();
+  }
+
+  static getDisclaimerForTheApp(): string {
+    return getDisclaimerForTheApp();
+  }
+
+  /** True when the diary both uses the health store and writes to it. */
+  static isHealthKitAvailableFor(kind: HealthKitAvailabilityTypes): boolean {
+    return isHealthKitAvailableFor(kind);
   }
 }

@@ -11,4 +11,6 @@ export interface AppInfo {
 
 export interface AppInfoSource {
   getInfo(): Promise<AppInfo>;
+  /** Starts the app afresh, as a new start would (settings read again, texts loaded again). */
+  restart(): void;
 }

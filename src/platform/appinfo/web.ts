@@ -7,4 +7,9 @@ export class BuildAppInfo implements AppInfoSource {
   async getInfo(): Promise<AppInfo> {
     return { ...BUILD, platform: Capacitor.getPlatform() };
   }
+
+  /** The app lives in a web view on every platform: loading it again is a new start. */
+  restart(): void {
+    window.location.reload();
+  }
 }

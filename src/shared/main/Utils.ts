@@ -1,3 +1,4 @@
+import { DrawerRoutines } from './drawer';
 import { ExportRoutines } from './export';
 import { LinkRoutines } from './links';
 import { ListRoutines } from './listRoutines';
@@ -12,4 +13,5 @@ export const Utils = {
   ...NavigationRoutines,
   ...LinkRoutines,
   ...ExportRoutines,
+  ...DrawerRoutines,
 };

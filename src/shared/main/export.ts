@@ -80,6 +80,17 @@ export const ExportRoutines = {
     }
   },
 
+  /** Asks for the store's review prompt where there is one, and opens the store listing in any case. */
+  async rateApp(): Promise<void> {
+    const review = platform().review;
+    try {
+      if (await review.isAvailable()) void review.requestReview().catch(() => console.debug('review: the prompt failed'));
+    } catch {
+      console.debug('review: the prompt is not available');
+    }
+    void LinkRoutines.openURL(LinkRoutines.getLink('playstore'));
+  },
+
   /** Shares the app: its picture and a short text with the store link. */
   async shareAppinfo(): Promise<void> {
     const files: string[] = [];

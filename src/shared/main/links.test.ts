@@ -3,6 +3,7 @@ import type { MemoryLinkOpener } from '../../platform/links/memory';
 import { useMemoryPlatform } from '../../platform/testing';
 import { LINKS } from './linkConfig';
 import { LinkRoutines } from './links';
+import { shellFixture } from './shellTesting';
 
 let links: MemoryLinkOpener;
 let log: string[];
@@ -55,5 +56,15 @@ describe('opening addresses', () => {
     vi.spyOn(links, 'open').mockRejectedValue(new Error('no browser'));
     await LinkRoutines.openURL('https://example.org/search?q=private');
     expect(log).toEqual(['Error launching URL: https://example.org/search']);
+  });
+});
+
+describe('addresses of the app itself', () => {
+  it('open the page in the app; the store listing stands in as the About page without a build setting', async () => {
+    const { navigator, platform } = await shellFixture({ onboardDone: true });
+    links = platform.links as MemoryLinkOpener;
+    await LinkRoutines.openURL(LinkRoutines.getLink('playstore'));
+    expect(navigator.top.entry.name).toBe('about');
+    expect(links.opened).toEqual([]);
   });
 });

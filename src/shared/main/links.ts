@@ -1,6 +1,7 @@
 import { UrlLauncherPlugin, type UrlLauncher } from '../../services/UrlLauncher';
-import { LINKS } from './linkConfig';
+import { inAppAddress, LINKS } from './linkConfig';
 import { locator } from './locator';
+import { _getPageForID, showPage } from './navigation';
 
 /** How an address is opened: the platform's default, or an outside application. */
 export type LaunchMode = 'platformDefault' | 'externalApplication';
@@ -17,6 +18,14 @@ function webAddress(address: string): URL | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The page an address of the app itself names, if it is one. */
+function ownPage(address: string): string | undefined {
+  const prefix = inAppAddress('');
+  if (!address.startsWith(prefix)) return undefined;
+  const name = address.slice(prefix.length);
+  return _getPageForID(name) ? name : undefined;
 }
 
 /** Where an address leads, for the debug log: the user's own words in a query stay out of it. */
@@ -40,9 +49,17 @@ export const LinkRoutines = {
     return address.replaceAll('%s', encodeURIComponent(value));
   },
 
-  /** Opens a web address when the platform can; anything else, and every failure, is only logged. */
+  /**
+   * Opens a web address when the platform can; an address of one of the app's own pages opens
+   * that page. Anything else, and every failure, is only logged.
+   */
   async openURL(address: string | null | undefined, _options: { mode?: LaunchMode } = {}): Promise<void> {
     if (!address) return;
+    const page = ownPage(address);
+    if (page) {
+      void showPage(page);
+      return;
+    }
     const url = webAddress(address);
     if (!url) {
       console.debug('Error launching URL: not a web address');

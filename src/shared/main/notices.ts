@@ -1,4 +1,5 @@
 import { Localize } from '../localization/Localize';
+import { InputDialogController } from '../widgets/InputDialogController';
 
 /**
  * The notices of links, e-mail and export, under the title "INFO_MESSAGE" with one OK button.
@@ -7,6 +8,11 @@ import { Localize } from '../localization/Localize';
 export const Notices = {
   /** Shows the text of the key; completes when the notice is closed. */
   async info(key: string): Promise<void> {
-    console.debug(`notice: ${Localize.T(key)}`);
+    await InputDialogController.show({
+      title: 'INFO_MESSAGE',
+      question: Localize.T(key),
+      cancelbtn: 'OK',
+      alertWithOneButton: true,
+    });
   },
 };
