@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { Localize } from '../../localization/Localize';
@@ -12,6 +13,21 @@ export interface ExportCSVCardProps {
   kind: string;
 }
 
+/** A caption on one line that fades out at its end only when it is too long for the button. */
+function Caption({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [tooLong, setTooLong] = useState(false);
+  useLayoutEffect(() => {
+    const span = ref.current;
+    if (span) setTooLong(span.scrollWidth > span.clientWidth);
+  }, [text]);
+  return (
+    <span ref={ref} className={`export-card__caption${tooLong ? ' export-card__caption--fading' : ''}`}>
+      {text}
+    </span>
+  );
+}
+
 /** The settings card that sends one diary's CSV text by e-mail. */
 export function ExportCSVCard({ title, onExport, kind }: ExportCSVCardProps) {
   return (
@@ -22,7 +38,7 @@ export function ExportCSVCard({ title, onExport, kind }: ExportCSVCardProps) {
       </div>
       <p className="export-card__info">{Localize.T('CSVINFOEXPORT')}</p>
       <IonButton expand="block" className="export-card__button" data-testid={`export-${kind}`} onClick={() => onExport(kind)}>
-        <span className="export-card__caption">{title.toUpperCase()}</span>
+        <Caption text={title.toUpperCase()} />
       </IonButton>
     </CardReusable>
   );
