@@ -16,32 +16,24 @@ function parts(baseEl: HTMLElement) {
   };
 }
 
+function dialogAnimation(baseEl: HTMLElement, steps: (backdrop: Element, wrapper: Element) => Animation[]): Animation {
+  const { backdrop, wrapper } = parts(baseEl);
+  return createAnimation().addElement(baseEl).duration(DURATION).easing('linear').addAnimation(steps(backdrop, wrapper));
+}
+
 /** The dialog grows from half size and half opacity to full, as the route's animation runs. */
 function enterAnimation(baseEl: HTMLElement): Animation {
-  const { backdrop, wrapper } = parts(baseEl);
-  return createAnimation()
-    .addElement(baseEl)
-    .duration(DURATION)
-    .easing('linear')
-    .addAnimation([
-      createAnimation().addElement(backdrop).fromTo('opacity', '0.01', 'var(--backdrop-opacity)'),
-      createAnimation()
-        .addElement(wrapper)
-        .fromTo('transform', 'scale(0.5)', 'scale(1)')
-        .fromTo('opacity', '0.5', '1'),
-    ]);
+  return dialogAnimation(baseEl, (backdrop, wrapper) => [
+    createAnimation().addElement(backdrop).fromTo('opacity', '0.01', 'var(--backdrop-opacity)'),
+    createAnimation().addElement(wrapper).fromTo('transform', 'scale(0.5)', 'scale(1)').fromTo('opacity', '0.5', '1'),
+  ]);
 }
 
 function leaveAnimation(baseEl: HTMLElement): Animation {
-  const { backdrop, wrapper } = parts(baseEl);
-  return createAnimation()
-    .addElement(baseEl)
-    .duration(DURATION)
-    .easing('linear')
-    .addAnimation([
-      createAnimation().addElement(backdrop).fromTo('opacity', 'var(--backdrop-opacity)', '0'),
-      createAnimation().addElement(wrapper).fromTo('opacity', '1', '0'),
-    ]);
+  return dialogAnimation(baseEl, (backdrop, wrapper) => [
+    createAnimation().addElement(backdrop).fromTo('opacity', 'var(--backdrop-opacity)', '0'),
+    createAnimation().addElement(wrapper).fromTo('opacity', '1', '0'),
+  ]);
 }
 
 interface FieldProps {
