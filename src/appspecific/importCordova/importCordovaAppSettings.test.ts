@@ -143,9 +143,9 @@ describe('importing the old settings', () => {
     ],
     ['"zhs" is Chinese', [{ id: 'NG_TRANSLATE_LANG_KEY', val: 'zhs' }], () => expect(owner.get.currentLang).toBe('zh')],
     [
-      '"zht" keeps following the traditional texts of the device',
+      '"zht" keeps traditional Chinese',
       [{ id: 'NG_TRANSLATE_LANG_KEY', val: 'zht' }, { id: 'vorla_userproducts_zht', val: [{ title: '米飯', gi: 80 }] }],
-      () => expect([owner.get.currentLang, owner.get.userAddedFood.length]).toEqual(['', 2]),
+      () => expect([owner.get.currentLang, owner.get.userAddedFood.length]).toEqual(['zht', 2]),
     ],
     [
       'a list of days too short keeps the missing days on',

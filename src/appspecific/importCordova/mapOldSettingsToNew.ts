@@ -17,13 +17,12 @@ const chartType = (t: string): OptChartType => (t === 'Bar' ? 'bar' : 'line');
 const chartPeriod = (t: string): OptChartPeriod => (t === 'year' ? 'year' : 'month');
 
 /**
- * The language to save for an old language code. This app saves a language, not a script: a
- * saved "zh" shows simplified Chinese everywhere, so a traditional-Chinese user keeps following
- * the device's Chinese variant, as a Chinese device does when nothing is saved.
+ * The language to save for an old language code. "zht" is kept as it is, so a user who chose
+ * traditional Chinese keeps those texts on any device; a plain "zh" follows the device's variant.
  */
 function newLanguage(code: string): string | undefined {
   if (code === 'zhs') return 'zh';
-  if (code === 'zht' || code === 'zh') return undefined;
+  if (code === 'zh') return undefined;
   return code;
 }
 

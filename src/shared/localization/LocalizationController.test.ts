@@ -67,6 +67,13 @@ describe('first start', () => {
     expect(start.controller.ready).toBe(true);
   });
 
+  it('keeps a saved traditional-Chinese choice on a device of another language', async () => {
+    const start = await startOn(['de-DE'], 'zht');
+    expect(start.shown()).toBe('zh_TW');
+    expect(Localize.T('SETTINGS')).toBe('設定');
+    expect(builtInFoodListCode()).toBe('zht');
+  });
+
   it('keeps the language found first when the device language changes later', async () => {
     const start = await startOn(['ja-JP']);
     device.setLocales(['de-DE']);

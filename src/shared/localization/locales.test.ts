@@ -23,6 +23,9 @@ describe('locale resolution', () => {
     // A saved language wins over the device and is not saved again.
     ['fr-FR', 'de', 'de_DE', 'de', undefined],
     ['zh-TW', 'zh', 'zh_CN', 'zhs', undefined],
+    // A saved Chinese script keeps its texts on any device.
+    ['de-DE', 'zht', 'zh_TW', 'zht', undefined],
+    ['zh-TW', 'zhs', 'zh_CN', 'zhs', undefined],
     // A saved language without texts: the device's exact locale when supported, else English.
     ['tr-TR', 'ja', 'tr_TR', 'tr', undefined],
     ['de-AT', 'ja', 'en_US', 'en', undefined],

@@ -67,6 +67,11 @@ export interface Resolution {
   readonly save?: string;
 }
 
+const SAVED_SCRIPTS: Readonly<Record<string, AppLocale>> = {
+  zht: locale('zh', 'TW'),
+  zhs: locale('zh', 'CN'),
+};
+
 /**
  * Chooses the locale to show. A saved language wins; a Chinese device follows its own variant and
  * saves nothing; any other device language is saved on first sight, so the app keeps it from then on.
@@ -79,6 +84,9 @@ export function resolveLocale(
   if (!requested || !supported || supported.length === 0) return { locale: undefined };
   const first = supported[0];
   if (savedLanguage !== '') {
+    // A saved script ("zht", kept from the previous generation) names its Chinese texts directly.
+    const script = SAVED_SCRIPTS[savedLanguage];
+    if (script) return { locale: supported.find((l) => sameLocale(l, script)) ?? first };
     return {
       locale:
         supported.find((l) => l.languageCode === savedLanguage) ??
