@@ -53,7 +53,7 @@ describe('first-build tasks', () => {
     expect(waitingDialog()?.options.title === 'DOYOULIKETHEAPP').toBe(asks);
   });
 
-  it('yes to the review question is remembered and asks the store for its prompt', async () => {
+  it('yes to the review question is remembered and asks the store for its prompt through rateApp', async () => {
     const installDate = String((NOW - 10 * DAY) / 1000);
     const { platform: p } = await firstBuild({ runCounter: 2, installDate, acceptedTerms: true });
     await vi.advanceTimersByTimeAsync(41_000);

@@ -1,7 +1,7 @@
-import { platform } from '../../platform';
 import { Localize } from '../localization/Localize';
 import { InputDialogController } from '../widgets/InputDialogController';
 import { cfg, gettmp, settmp } from './AppConfigController';
+import { ExportRoutines } from './export';
 import { parseWhole, roundHalfAway } from './numbers';
 
 export const APP_VERSION = '4.2.0.0';
@@ -47,14 +47,5 @@ export async function askForReview(): Promise<void> {
   });
   if (answer === undefined) return;
   record.agreedToRate = true;
-  void requestStoreReview();
-}
-
-async function requestStoreReview(): Promise<void> {
-  try {
-    const review = platform().review;
-    if (await review.isAvailable()) await review.requestReview();
-  } catch (error) {
-    console.debug(`store review request failed: ${String(error)}`);
-  }
+  void ExportRoutines.rateApp();
 }
