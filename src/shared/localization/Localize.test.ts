@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useMemoryPlatform } from '../../platform/testing';
 import { MemoryDevice } from '../../platform/device/memory';
 import { MemoryAssetBundle } from '../../platform/assets/memory';
+import { navigatorKey } from '../main/navigatorKey';
+import type { AppNavigator } from '../main/navigator';
 import { Localize } from './Localize';
 
 const march14 = new Date(2024, 2, 14, 14, 5);
@@ -12,7 +14,10 @@ beforeEach(() => {
   device = new MemoryDevice();
   useMemoryPlatform({ device });
 });
-afterEach(() => Localize.resetForTests());
+afterEach(() => {
+  Localize.resetForTests();
+  navigatorKey.current = null;
+});
 
 describe('Localize.T', () => {
   it('answers with the key before any texts are loaded, and "" for ""', () => {
@@ -52,14 +57,18 @@ describe('date texts of 14 March 2024 14:05', () => {
   });
 
   it.each([
-    ['en', 'US', true, '14:05'],
-    ['en', 'US', false, '2:05 PM'],
-    ['de', 'DE', true, '14:05'],
-    ['de', 'DE', false, '14:05'],
-  ])('%s_%s with a 24-hour clock %s shows the time as %s', (languageCode, countryCode, use24, expected) => {
+    ['en', 'US', true, true, '14:05'],
+    ['en', 'US', false, true, '2:05 PM'],
+    ['de', 'DE', true, true, '14:05'],
+    ['de', 'DE', false, true, '14:05'],
+    // Before the root view is up there is no device preference to ask: 24 hours.
+    ['en', 'US', false, false, '14:05'],
+  ])('%s_%s with a 24-hour clock %s, root view up %s, shows the time as %s', (languageCode, countryCode, use24, rootUp, expected) => {
     Localize.currentLocale = { languageCode, countryCode };
     device.set24HourFormat(use24);
+    if (rootUp) navigatorKey.current = {} as AppNavigator;
     expect(normalise(Localize.formatTimeLocale(march14))).toBe(expected);
+    expect(Localize.is24HourFormat()).toBe(!rootUp || use24);
   });
 
   it('formats in the fallback locale before the first load and gives "" for an invalid date', () => {

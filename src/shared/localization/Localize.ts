@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
 import { cfg } from '../main/AppConfigController';
+import { navigatorKey } from '../main/navigatorKey';
 import { loadBuiltInFoodList } from '../../food/foodListLoader';
 import { type DateSkeleton, formatSkeleton } from './dateTexts';
 import { readFoodList, readTextsWithFallback } from './localizationAssets';
@@ -87,8 +88,9 @@ export class Localize {
     return locale;
   }
 
-  /** True when the device shows times on a 24-hour clock. */
+  /** True when the device shows times on a 24-hour clock; true while the root view is not up yet. */
   static is24HourFormat(): boolean {
+    if (navigatorKey.current === null) return true;
     return platform().device.uses24HourFormat();
   }
 
