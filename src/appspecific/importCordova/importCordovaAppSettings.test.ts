@@ -142,6 +142,7 @@ describe('importing the old settings', () => {
       () => expect(owner.get.userAddedFood).toEqual([{ title: 'Kept', gi: 1 }]),
     ],
     ['"zhs" is Chinese', [{ id: 'NG_TRANSLATE_LANG_KEY', val: 'zhs' }], () => expect(owner.get.currentLang).toBe('zh')],
+    ['an old "zh" stays Chinese on any device', [{ id: 'NG_TRANSLATE_LANG_KEY', val: 'zh' }], () => expect(owner.get.currentLang).toBe('zh')],
     [
       '"zht" keeps traditional Chinese',
       [{ id: 'NG_TRANSLATE_LANG_KEY', val: 'zht' }, { id: 'vorla_userproducts_zht', val: [{ title: '米飯', gi: 80 }] }],
@@ -198,4 +199,11 @@ it('a setter failing half-way puts back what was written before it', async () =>
   });
   expect(await importCordovaAppSettings()).toBe(false);
   expect(owner.get.currentTheme).toBe('blue grey');
+});
+
+it('a Chinese device with no old language saves none, so its own Chinese variant is kept', async () => {
+  ({ owner } = await settingsOwner());
+  await put([{ id: 'vorla_userproducts_zht', val: [{ title: '米飯', gi: 80 }] }]);
+  expect(await importCordovaAppSettings({ localeLanguage: () => 'zh' })).toBe(true);
+  expect([owner.get.currentLang, owner.get.userAddedFood]).toEqual(['', [{ title: '米飯', gi: 80 }]]);
 });
