@@ -122,6 +122,16 @@ describe('importing the old settings', () => {
   const cases: Case[] = [
     ['an empty start page is skipped', [{ id: 'vorla_startPage', val: '' }], () => expect(owner.get.startPage).toBe('whatsgi')],
     ['a start page of today is kept', [{ id: 'vorla_startPage', val: 'mealcalc' }], () => expect(owner.get.startPage).toBe('mealcalc')],
+    [
+      'only the text "1" switches on; a stored flag or number reads as its text',
+      [
+        { id: 'vorla_useFractions', val: 'true' },
+        { id: 'vorla_isCircleTapped', val: 'on' },
+        { id: 'vorla_useNetCarbs', val: true },
+        { id: 'vorla_usenotifications', val: 1 },
+      ],
+      () => expect([owner.get.useFractions, owner.get.isCircleTapped, owner.get.useNetCarbs, owner.get.useNotifications]).toEqual([false, false, true, true]),
+    ],
     ['"mg/dL" is the only text for mg/dL', [{ id: 'vorla_glucoseunit', val: 'mg/dL' }], () => expect(owner.get.glucoseUnit).toBe('mgdl')],
     ['a missing hour changes nothing', [{ id: 'vorla_kgorlbs', val: 'st' }], () => expect(owner.get.usenotificationsonhour).toBe('8')],
     ['an hour stored as a number', [{ id: 'vorla_usenotificationsonhour', val: 7 }], () => expect(owner.get.usenotificationsonhour).toBe('7')],
