@@ -122,6 +122,16 @@ describe('importing the old settings', () => {
   const cases: Case[] = [
     ['an empty start page is skipped', [{ id: 'vorla_startPage', val: '' }], () => expect(owner.get.startPage).toBe('whatsgi')],
     ['a start page of today is kept', [{ id: 'vorla_startPage', val: 'mealcalc' }], () => expect(owner.get.startPage).toBe('mealcalc')],
+    [
+      'only the text "1" switches on; a stored flag or number reads as its text',
+      [
+        { id: 'vorla_useFractions', val: 'true' },
+        { id: 'vorla_isCircleTapped', val: 'on' },
+        { id: 'vorla_useNetCarbs', val: true },
+        { id: 'vorla_usenotifications', val: 1 },
+      ],
+      () => expect([owner.get.useFractions, owner.get.isCircleTapped, owner.get.useNetCarbs, owner.get.useNotifications]).toEqual([false, false, true, true]),
+    ],
     ['"mg/dL" is the only text for mg/dL', [{ id: 'vorla_glucoseunit', val: 'mg/dL' }], () => expect(owner.get.glucoseUnit).toBe('mgdl')],
     ['a missing hour changes nothing', [{ id: 'vorla_kgorlbs', val: 'st' }], () => expect(owner.get.usenotificationsonhour).toBe('8')],
     ['an hour stored as a number', [{ id: 'vorla_usenotificationsonhour', val: 7 }], () => expect(owner.get.usenotificationsonhour).toBe('7')],
@@ -142,6 +152,7 @@ describe('importing the old settings', () => {
       () => expect(owner.get.userAddedFood).toEqual([{ title: 'Kept', gi: 1 }]),
     ],
     ['"zhs" is Chinese', [{ id: 'NG_TRANSLATE_LANG_KEY', val: 'zhs' }], () => expect(owner.get.currentLang).toBe('zh')],
+    ['an old "zh" stays Chinese on any device', [{ id: 'NG_TRANSLATE_LANG_KEY', val: 'zh' }], () => expect(owner.get.currentLang).toBe('zh')],
     [
       '"zht" keeps traditional Chinese',
       [{ id: 'NG_TRANSLATE_LANG_KEY', val: 'zht' }, { id: 'vorla_userproducts_zht', val: [{ title: '米飯', gi: 80 }] }],
@@ -198,4 +209,11 @@ it('a setter failing half-way puts back what was written before it', async () =>
   });
   expect(await importCordovaAppSettings()).toBe(false);
   expect(owner.get.currentTheme).toBe('blue grey');
+});
+
+it('a Chinese device with no old language saves none, so its own Chinese variant is kept', async () => {
+  ({ owner } = await settingsOwner());
+  await put([{ id: 'vorla_userproducts_zht', val: [{ title: '米飯', gi: 80 }] }]);
+  expect(await importCordovaAppSettings({ localeLanguage: () => 'zh' })).toBe(true);
+  expect([owner.get.currentLang, owner.get.userAddedFood]).toEqual(['', [{ title: '米飯', gi: 80 }]]);
 });

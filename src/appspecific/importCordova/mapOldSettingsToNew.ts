@@ -18,11 +18,13 @@ const chartPeriod = (t: string): OptChartPeriod => (t === 'year' ? 'year' : 'mon
 
 /**
  * The language to save for an old language code. "zht" is kept as it is, so a user who chose
- * traditional Chinese keeps those texts on any device; a plain "zh" follows the device's variant.
+ * traditional Chinese keeps those texts on any device. A "zh" the old app stored was the user's
+ * choice and is saved; a "zh" taken from a Chinese device is not, so the device's variant is
+ * followed (the language choice offers no way back to traditional texts once "zh" is saved).
  */
-function newLanguage(code: string): string | undefined {
+function newLanguage(code: string, fromDevice: boolean): string | undefined {
   if (code === 'zhs') return 'zh';
-  if (code === 'zh') return undefined;
+  if (code === 'zh' && fromDevice) return undefined;
   return code;
 }
 
@@ -70,8 +72,9 @@ function listRow(entries: OldEntries, old: string, key: keyof CFGValues, patch: 
 function firstRows(entries: OldEntries, context: MappingContext, patch: SettingsPatch): string {
   const theme = oldText(entries.get('vorla_currentTheme'));
   if (theme !== '') patch.set('currentTheme', theme);
-  const lang = entries.has('NG_TRANSLATE_LANG_KEY') ? oldText(entries.get('NG_TRANSLATE_LANG_KEY')) : context.localeLanguage;
-  const saved = lang === '' ? undefined : newLanguage(lang);
+  const stored = entries.has('NG_TRANSLATE_LANG_KEY');
+  const lang = stored ? oldText(entries.get('NG_TRANSLATE_LANG_KEY')) : context.localeLanguage;
+  const saved = lang === '' ? undefined : newLanguage(lang, !stored);
   if (saved !== undefined) patch.set('currentLang', saved);
   const runs = oldWhole(entries.get('vorla_runCounter'));
   if (runs !== 0) patch.set('runCounter', runs);

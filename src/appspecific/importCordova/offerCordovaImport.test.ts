@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MemoryAppInfo } from '../../platform/appinfo/memory';
 import { SQLHelper } from '../../shared/database/SQLHelper';
 import { shellFixture, waitingDialog } from '../../shared/main/shellTesting';
+import { exitOnboarding } from '../../shared/onboarding/exitOnboarding';
 import { offerCordovaImport } from './offerCordovaImport';
 
 describe('offering the import when the onboarding ends', () => {
@@ -24,5 +25,14 @@ describe('offering the import when the onboarding ends', () => {
     expect(owner.get.kgorlbs).toBe('st');
     const copy = await SQLHelper.dbloadSharedPreferencesFromSQLite();
     expect(JSON.parse(copy).kgorlbs).toBe('st');
+  });
+
+  it('is offered when the onboarding ends', async () => {
+    const { navigator, owner } = await shellFixture({ startPage: 'foodlist' });
+    await SQLHelper.insertItem('appsettings', { ls: JSON.stringify([{ id: 'vorla_kgorlbs', val: 'lbs' }]) });
+    exitOnboarding('Sam', navigator.routes[0].key);
+    await expect.poll(() => waitingDialog()?.options.title).toBe('INFO_MESSAGE');
+    expect(owner.get.kgorlbs).toBe('lbs');
+    expect(navigator.routes.map((r) => r.entry.name)).toEqual(['foodlist']);
   });
 });

@@ -48,9 +48,9 @@ export function oldHour(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-/** The old app's switches were texts: "1" is on; a stored true or 1 is taken as on as well. */
-export function oldFlag(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
+/** The old app's switches were texts and "1" alone was on (a stored true or 1 reads as "1"). */
+export function oldFlag(text: string): boolean {
+  return text === '1';
 }
 
 export { isPlainObject };

@@ -1,3 +1,4 @@
+import { offerCordovaImport } from '../../appspecific/importCordova/offerCordovaImport';
 import { cfg } from '../main/AppConfigController';
 import { getStartupPage, showPage } from '../main/navigation';
 import { navigatorKey } from '../main/navigatorKey';
@@ -15,8 +16,10 @@ export function exitOnboarding(userName: string, routeKey: number | undefined): 
   if (!navigator) return;
   if (routeKey === undefined || navigator.isRoot(routeKey)) {
     navigator.setHome(getStartupPage());
-    return;
+  } else {
+    navigator.remove(routeKey);
+    void showPage(record.startPage);
   }
-  navigator.remove(routeKey);
-  void showPage(record.startPage);
+  // The previous generation's settings, once per database, behind the new start page.
+  void offerCordovaImport();
 }
