@@ -79,6 +79,27 @@ describe('a damaged stored record', () => {
     if (typeof value === 'string') expect(line).not.toContain(value);
   });
 
+  it.each([
+    [
+      'measurementTypes',
+      '[{"id":"mine","title":"Mine","levels":{"low":"60","med":"90","high":"130"}},{"id":"odd","title":"Odd","levels":{"low":60}}]',
+      [{ id: 'mine', title: 'Mine', levels: { low: '60', med: '90', high: '130' } }],
+    ],
+    ['favoriteFood', '[{"title":"Apple","gi":36},7]', [{ title: 'Apple', gi: 36 }]],
+    ['notificationDays', '{"mon":false,"tue":"no"}', { mon: false, tue: true, wed: true, thu: true, fri: true, sat: true, sun: true }],
+    ['currLevels', '{"low":60,"med":"90"}', { low: '60', med: '90', high: '120' }],
+    ['foldedPanels', '{"weightstats":false,"odd":1}', { weightstats: false }],
+  ])('%s keeps its usable parts when some are damaged', (key, stored, kept) => {
+    const bad: BadKey[] = [];
+    const record = CFG.fromJson({ [key]: stored }, (b) => bad.push(b));
+    expect((record as unknown as Record<string, unknown>)[key]).toEqual(kept);
+    expect(bad).toEqual([expect.objectContaining({ key, kept: true })]);
+  });
+
+  it('a list of glucose types with nothing usable left takes the built-in types', () => {
+    expect(CFG.fromJson({ measurementTypes: '[{"id":"odd"}]' }, () => {}).measurementTypes).toHaveLength(9);
+  });
+
   it('a value that is not an object gives the defaults; null scalars quietly take theirs', () => {
     const bad: BadKey[] = [];
     expect(CFG.fromJson([1, 2], (b) => bad.push(b)).toJson()).toEqual(CFG.defaults().toJson());

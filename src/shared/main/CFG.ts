@@ -81,8 +81,10 @@ export class CFG {
     const values = {} as Record<CFGKey, unknown>;
     for (const key of CFG_KEYS) {
       const result = readKey(key, source);
-      if (result.ok) values[key] = result.value;
-      else {
+      if (result.ok) {
+        values[key] = result.value;
+        if (result.reason) onBadKey({ key, reason: result.reason, kept: true });
+      } else {
         onBadKey({ key, reason: result.reason });
         values[key] = KEY_SPECS[key].def();
       }

@@ -58,6 +58,11 @@ export interface KeySpec<T> {
   def: () => T;
   /** True when a value read back from the stored record can be used as it is. */
   valid: (value: unknown) => boolean;
+  /**
+   * A collection that is not valid as a whole keeps what of it can be used: the good elements of
+   * a list, the good members of a record. Undefined when nothing usable is left.
+   */
+  repair?: (value: unknown) => unknown;
 }
 
 const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -76,11 +81,39 @@ const chartType = (v: OptChartType) =>
 const chartPeriod = (v: OptChartPeriod) =>
   scalar<OptChartPeriod>('chartPeriod', v, (x) => x === 'month' || x === 'year');
 
-function object<T>(def: () => T, valid: (v: JsonObject) => boolean): KeySpec<T> {
-  return { kind: 'object', def, valid: (v) => isObject(v) && valid(v) };
+function object<T>(
+  def: () => T,
+  valid: (v: JsonObject) => boolean,
+  repair?: (v: JsonObject, fresh: T) => unknown,
+): KeySpec<T> {
+  return {
+    kind: 'object',
+    def,
+    valid: (v) => isObject(v) && valid(v),
+    repair: repair && ((v) => (isObject(v) ? repair(v, def()) : undefined)),
+  };
 }
 function list<T>(def: () => T[], validItem: (v: unknown) => boolean = isObject): KeySpec<T[]> {
-  return { kind: 'list', def, valid: (v) => Array.isArray(v) && v.every(validItem) };
+  return {
+    kind: 'list',
+    def,
+    valid: (v) => Array.isArray(v) && v.every(validItem),
+    // A list whose default has entries (the glucose types, the portion presets) is never left empty.
+    repair: (v) => {
+      if (!Array.isArray(v)) return undefined;
+      const kept = v.filter(validItem);
+      return kept.length === 0 && def().length > 0 ? undefined : kept;
+    },
+  };
+}
+
+/** The stored members of the right kind over the default's, so one bad member costs only itself. */
+function keepMembers(v: JsonObject, fresh: object, usable: (member: unknown, fallback: unknown) => unknown) {
+  const out: JsonObject = { ...(fresh as JsonObject) };
+  for (const [name, fallback] of Object.entries(fresh)) {
+    if (Object.hasOwn(v, name)) out[name] = usable(v[name], fallback);
+  }
+  return out;
 }
 
 const hasTexts = (v: unknown, names: readonly string[]) => isObject(v) && names.every((n) => isText(v[n]));
@@ -143,6 +176,7 @@ export const KEY_SPECS = {
   notificationDays: object<NotificationDays>(
     () => ({ mon: true, tue: true, wed: true, thu: true, fri: true, sat: true, sun: true }),
     (v) => WEEKDAYS.every((d) => isFlag(v[d])),
+    (v, fresh) => keepMembers(v, fresh, (m, fallback) => (isFlag(m) ? m : fallback)),
   ),
   useHealthKitForWeight: flag(false),
   useHealthKitForGlucose: flag(false),
@@ -187,6 +221,7 @@ export const KEY_SPECS = {
   foldedPanels: object<FoldedPanels>(
     () => Object.fromEntries(FOLDED_PANELS.map((name) => [name, true])),
     (v) => Object.values(v).every(isFlag),
+    (v) => Object.fromEntries(Object.entries(v).filter(([, open]) => isFlag(open))),
   ),
   userAddedFood: list<FoodItem>(() => []),
   userDeletedFood: list<FoodItem>(() => []),
@@ -203,7 +238,11 @@ export const KEY_SPECS = {
     () => ({ high: level(69, 19, 40), medium: level(55, 10, 10), low: level(0, 0, 0) }),
     (v) => isCategoryLevel(v.high) && isCategoryLevel(v.medium) && isCategoryLevel(v.low),
   ),
-  currLevels: object<GlucoseLevels>(() => ({ low: '50', med: '85', high: '120' }), isGlucoseLevels),
+  currLevels: object<GlucoseLevels>(
+    () => ({ low: '50', med: '85', high: '120' }),
+    isGlucoseLevels,
+    (v, fresh) => keepMembers(v, fresh, (m, fallback) => (isText(m) ? m : isReal(m) ? String(m) : fallback)),
+  ),
   measurementTypes: list<MeasurementType>(
     defaultMeasurementTypes,
     (v) => hasTexts(v, ['id', 'title']) && isGlucoseLevels((v as JsonObject).levels),

@@ -5,9 +5,12 @@ import { isCollectionKey, KEY_SPECS, type CFGKey, type JsonObject } from './CFGR
 export interface BadKey {
   key: string;
   reason: string;
+  /** True when the usable parts of a collection were kept. */
+  kept?: boolean;
 }
 
-export type ReadResult = { ok: true; value: unknown } | { ok: false; reason: string };
+/** A usable value may still carry a reason: the parts of a collection that were left out. */
+export type ReadResult = { ok: true; value: unknown; reason?: string } | { ok: false; reason: string };
 
 export const isJsonObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -27,11 +30,17 @@ export function readKey(key: CFGKey, source: JsonObject): ReadResult {
     // The parser's message quotes the text, so it is not passed on.
     return { ok: false, reason: 'collection is not valid JSON' };
   }
-  return spec.valid(parsed) ? { ok: true, value: parsed } : { ok: false, reason: `collection is not a valid ${spec.kind}` };
+  if (spec.valid(parsed)) return { ok: true, value: parsed };
+  const repaired = spec.repair?.(parsed);
+  if (repaired !== undefined && spec.valid(repaired)) {
+    return { ok: true, value: repaired, reason: `parts of the ${spec.kind} are unusable and were left out` };
+  }
+  return { ok: false, reason: `collection is not a valid ${spec.kind}` };
 }
 
 export function logBadKey(bad: BadKey): void {
-  console.debug(`settings: stored "${bad.key}" is unusable (${bad.reason}); its default is used`);
+  const outcome = bad.kept ? 'the rest is kept' : 'its default is used';
+  console.debug(`settings: stored "${bad.key}" is unusable (${bad.reason}); ${outcome}`);
 }
 
 export const REAL_KEYS = new Set<string>(['currentwhr', 'currentbmi']);
