@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSpecific } from '../../appspecific/AppSpecific';
 import { loadEngine } from '../../platform/sqlite/memory';
+import { ErrorReporter } from '../../services/ErrorReporter';
 import { SQLHelper } from '../database/sharedPreferences';
 import { AppConfigController, cfg, gettmp, settmp } from './AppConfigController';
 import { settingsOwner, storedEntry } from './AppConfigController.testing';
@@ -112,14 +113,20 @@ describe('the database copy', () => {
     expect((await dbRecord())?.startPage).toBe('c');
   });
 
-  it('a copy that throws is logged in one line and does not block later copies', async () => {
+  it('a copy that throws is logged in one line, reported, and does not block later copies', async () => {
     const { owner } = await settingsOwner();
+    const reported: unknown[] = [];
+    locator.lazyPut(ErrorReporter, () => ({
+      recordError: (error: unknown, _stack?: string, fatal?: boolean) => reported.push([String(error), fatal]),
+      recordFrameworkError: () => {},
+    }));
     await vi.advanceTimersByTimeAsync(2000);
     vi.spyOn(SQLHelper, 'dbsaveSharedPreferencesToSQLite').mockRejectedValueOnce(new Error('disk I/O error'));
     owner.get.startPage = 'lost once';
     await settle();
     expect(owner.isSavingSharedPrefs).toBe(false);
     expect(console.debug).toHaveBeenCalledWith('settings: the database copy failed (Error: disk I/O error)');
+    expect(reported).toEqual([['Error: disk I/O error', false]]);
     owner.get.startPage = 'kept';
     await settle();
     expect((await dbRecord())?.startPage).toBe('kept');

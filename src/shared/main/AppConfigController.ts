@@ -2,6 +2,7 @@ import { AppSpecific } from '../../appspecific/AppSpecific';
 import { platform } from '../../platform';
 import type { KeyValueStore } from '../../platform/kv/types';
 import type { AppLifecycleState } from '../../platform/lifecycle/types';
+import { ErrorReporter, stackOf } from '../../services/ErrorReporter';
 import { SQLHelper } from '../database/sharedPreferences';
 import { CFG } from './CFG';
 import { copyJson } from './CFGJsonText';
@@ -120,7 +121,9 @@ export class AppConfigController extends Notifier {
     try {
       if (await SQLHelper.dbsaveSharedPreferencesToSQLite()) this.lastSharedPrefsSave = Date.now();
     } catch (error) {
+      // Later copies must still run, so the error stops here; the crash reporter still hears of it.
       console.debug(`settings: the database copy failed (${errorText(error)})`);
+      if (locator.isRegistered(ErrorReporter)) locator.find(ErrorReporter).recordError(error, stackOf(error), false);
     } finally {
       this.copiesRunning--;
       if (this.copySkipped) this.scheduleTrailingCopy();
