@@ -76,4 +76,17 @@ describe('TextFieldReusable', () => {
     expect(calls).toEqual([]);
     expect(gettmp('_probe')).toBeUndefined();
   });
+
+  it.each([
+    ['a text field', false],
+    ['a numeric field', true],
+  ])('in %s, the Enter that picks an input-method candidate is no action key', (_case, isnumeric) => {
+    const { input, type, calls } = field({ isnumeric, inputAction: 'done' });
+    input.focus();
+    type('12');
+    fireEvent.keyDown(input, { key: 'Enter', isComposing: true });
+    fireEvent.keyDown(input, { key: 'Enter', keyCode: 229 });
+    expect(document.activeElement).toBe(input);
+    expect(calls).toEqual([]);
+  });
 });

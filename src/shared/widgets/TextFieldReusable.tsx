@@ -41,6 +41,14 @@ function focusNextField(from: HTMLInputElement): void {
   else from.blur();
 }
 
+/**
+ * An Enter that picks an input method's candidate (Chinese, for one) belongs to the typing, not to
+ * the keyboard's action key; Safari marks it only by key code 229.
+ */
+function isImeConfirm(ev: KeyboardEvent<HTMLInputElement>): boolean {
+  return ev.nativeEvent.isComposing || ev.nativeEvent.keyCode === 229;
+}
+
 /** The field's edit, action-key and focus-loss handling. */
 function useEntryHandlers(props: TextFieldReusableProps) {
   const { controller, isnumeric = false, decimal = true, inputAction } = props;
@@ -63,7 +71,7 @@ function useEntryHandlers(props: TextFieldReusableProps) {
   };
 
   const onKeyDown = (ev: KeyboardEvent<HTMLInputElement>) => {
-    if (ev.key !== 'Enter') return;
+    if (ev.key !== 'Enter' || isImeConfirm(ev)) return;
     if (isnumeric) {
       commit(controller.text);
       submitted.current = controller.text;
