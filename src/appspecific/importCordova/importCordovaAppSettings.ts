@@ -7,8 +7,8 @@ import './legacySettingsDb';
 import { mapOldSettingsToNew, type MappingContext, type SettingsPatch } from './mapOldSettingsToNew';
 import type { OldEntries } from './oldValues';
 import { validatePatch } from './validatePatch';
+import { delay } from '../../shared/main/delay';
 
-const zeroDelay = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Why an import stopped, without the values themselves (they are the user's). */
 function reason(error: unknown): string {
@@ -135,7 +135,7 @@ export async function importCordovaAppSettings(options: ImportOptions = {}): Pro
     return false;
   }
   void cfg()._saveSharedPrefsToDB(true);
-  await zeroDelay();
+  await delay(0);
   cfg().notify();
   return true;
 }

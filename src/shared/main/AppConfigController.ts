@@ -10,12 +10,12 @@ import { isListOrMap, runTimeDefaults } from './AppConfigControllerRunTime';
 import { chooseStoredRecord, errorText } from './AppConfigControllerStore';
 import { locator } from './locator';
 import { Notifier } from './notifier';
+import { delay } from './delay';
 
 /** Unforced database copies are at least this far apart. */
 export const COPY_GATE_MS = 2000;
 export const CFG_ENTRY = 'cfg';
 
-const zeroDelay = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Owner of the settings record and the run-time variables. Every change goes to the key-value
@@ -94,7 +94,7 @@ export class AppConfigController extends Notifier {
       console.debug(`settings: the key-value entry could not be written (${errorText(error)})`);
     });
     try {
-      await zeroDelay();
+      await delay(0);
       this.notify();
       void this._saveSharedPrefsToDB(forced);
     } catch (error) {
@@ -163,7 +163,7 @@ export class AppConfigController extends Notifier {
   /** Stores the value at once (lists and maps as copies); listeners hear of it after a zero delay. */
   async setRunTimeVar(name: string, value: unknown): Promise<void> {
     this.table.set(name, isListOrMap(value) ? copyJson(value) : value);
-    await zeroDelay();
+    await delay(0);
     this.notify();
   }
 }

@@ -1,8 +1,5 @@
+import { isJsonObject, type JsonObject } from './CFGRecords';
 import { isWhole } from './numbers';
-
-type JsonObject = Record<string, unknown>;
-
-const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** One line for a log: the error's kind and message, never a value it was handed. */
 export function errorText(error: unknown): string {
@@ -31,9 +28,9 @@ const stampOf = (record: JsonObject): number | undefined => (isWhole(record.save
  */
 export function chooseStoredRecord(dbText: string, entry: unknown): { json: JsonObject; newestStamp: number } {
   const db = parseDbCopy(dbText);
-  const dbRecord = isObject(db) ? db : undefined;
+  const dbRecord = isJsonObject(db) ? db : undefined;
   if (db !== null && !dbRecord) console.debug('settings: the database copy is not a JSON object');
-  const kvRecord = isObject(entry) ? entry : undefined;
+  const kvRecord = isJsonObject(entry) ? entry : undefined;
   if (entry !== null && entry !== undefined && !kvRecord) console.debug('settings: the key-value entry is not a JSON object');
   const dbStamp = dbRecord ? stampOf(dbRecord) : undefined;
   const kvStamp = kvRecord ? stampOf(kvRecord) : undefined;

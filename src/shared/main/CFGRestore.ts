@@ -1,5 +1,5 @@
 import { jsonText } from './CFGJsonText';
-import { isCollectionKey, KEY_SPECS, type CFGKey, type JsonObject } from './CFGRecords';
+import { isCollectionKey, isJsonObject, KEY_SPECS, type CFGKey, type JsonObject } from './CFGRecords';
 
 /** One key of a stored record that could not be used, and why (never its value). */
 export interface BadKey {
@@ -12,7 +12,7 @@ export interface BadKey {
 /** A usable value may still carry a reason: the parts of a collection that were left out. */
 export type ReadResult = { ok: true; value: unknown; reason?: string } | { ok: false; reason: string };
 
-export const isJsonObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+export { isJsonObject };
 
 export function readKey(key: CFGKey, source: JsonObject): ReadResult {
   const spec = KEY_SPECS[key];

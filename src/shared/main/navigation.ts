@@ -9,10 +9,10 @@ import { scheduleLaunchCheck } from './launchCheck';
 import { navigatedPages, trackOpenedPage, untrackOpenedPage } from './navigatedPages';
 import { navigatorKey } from './navigatorKey';
 import type { PageEntry } from './PageEntry';
+import { delay } from './delay';
 
 export { navigatedPages };
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The page table's entry of that name. */
 export function _getPageForID(name: string): PageEntry | undefined {
