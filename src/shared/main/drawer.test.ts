@@ -10,8 +10,18 @@ import { navigatorKey } from './navigatorKey';
 import { shellFixture, waitingDialog } from './shellTesting';
 
 const closed: string[] = [];
+// The menu refuses a close while it slides; `sliding` counts the refusals still to come.
+const menu = { sliding: 0 };
 vi.mock('@ionic/core/components', () => ({
-  menuController: { close: async (id: string) => void closed.push(id) },
+  menuController: {
+    close: async (id: string) => {
+      if (menu.sliding > 0) return false;
+      closed.push(id);
+      return true;
+    },
+    isAnimating: async () => menu.sliding-- > 0,
+    isOpen: async () => true,
+  },
 }));
 
 let navigator: AppNavigator;
@@ -20,6 +30,7 @@ let mail: MemoryEmailComposer;
 
 beforeEach(async () => {
   closed.length = 0;
+  menu.sliding = 0;
   const fixture = await shellFixture({ onboardDone: true });
   ({ navigator, dialogs } = fixture);
   mail = fixture.platform.mail as MemoryEmailComposer;
@@ -50,6 +61,13 @@ describe('the drawer entries', () => {
     expect(closed).toEqual(['main-drawer']);
     expect(navigator.top.entry.name).toBe('glucosetracker');
     expect(navigator.canPop()).toBe(true);
+  });
+
+  it('a tap while the drawer still slides open closes it once the slide ends', async () => {
+    menu.sliding = 3;
+    await tap('glucosetracker');
+    expect(closed).toEqual(['main-drawer']);
+    expect(navigator.top.entry.name).toBe('glucosetracker');
   });
 
   it('the two food entries say that they are not ready yet', async () => {

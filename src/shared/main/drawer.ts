@@ -4,6 +4,7 @@ import { InputDialogController } from '../widgets/InputDialogController';
 import { ExportRoutines } from './export';
 import { APP_NAME, SUPPORT_EMAIL } from './linkConfig';
 import { showPage } from './navigation';
+import { delay } from './delay';
 
 /** One entry of the main drawer; "-----" as id marks a divider. */
 export interface DrawerItem {
@@ -40,9 +41,15 @@ export const MENU_IMAGES = [
   'meal_secondbreakfast.jpg',
 ] as const;
 
-/** The drawer closes once, before anything the entry does. */
+/**
+ * The drawer closes once, before anything the entry does. A tap that comes while the drawer is
+ * still sliding open is refused by the menu, which would leave the drawer over the new page, so
+ * the close waits for the slide to end (at most about a second) and tries again.
+ */
 async function closeDrawer(): Promise<void> {
-  await menuController.close(DRAWER_MENU_ID);
+  if (await menuController.close(DRAWER_MENU_ID)) return;
+  for (let i = 0; i < 20 && (await menuController.isAnimating()); i++) await delay(50);
+  if (await menuController.isOpen(DRAWER_MENU_ID)) await menuController.close(DRAWER_MENU_ID);
 }
 
 export const DrawerRoutines = {
