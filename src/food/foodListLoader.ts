@@ -1,5 +1,6 @@
-/** One record of a built-in food list, as the language's food file holds it. */
-export type FoodRecord = Record<string, unknown>;
+import type { FoodRecord } from '../shared/localization/localizationAssets';
+
+export type { FoodRecord };
 
 let builtIn: readonly FoodRecord[] = [];
 let listFileCode = '';
