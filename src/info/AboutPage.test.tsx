@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { settingsOwner, type MemoryPlatform } from '../shared/main/AppConfigController.testing';
-import { locator } from '../shared/main/locator';
+import { settingsOwner, type MemoryPlatform } from '../testing/settings';
+import { locator } from '../shared/main/lib/locator';
 import { ThemeController } from '../shared/themes/ThemeController';
+import type { MemoryAppInfo } from '../platform/appinfo/memory';
 import type { MemoryReviewPrompt } from '../platform/review/memory';
 import type { MemoryShareSheet } from '../platform/share/memory';
 import { AboutPage } from './AboutPage';
@@ -22,7 +23,7 @@ afterEach(() => {
 
 describe('about page', () => {
   it('shows the installed version once the platform tells it, and nothing when it cannot', async () => {
-    platform.appinfo.info.version = '9.8.7';
+    (platform.appinfo as MemoryAppInfo).info.version = '9.8.7';
     render(<AboutPage />);
     expect(screen.getByTestId('about-version').textContent).toBe('');
     await waitFor(() => expect(screen.getByTestId('about-version').textContent).toBe('9.8.7'));

@@ -1,9 +1,9 @@
 import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { body, pulse, restaurant, water } from 'ionicons/icons';
 import { Localize } from '../shared/localization/Localize';
-import { cfg } from '../shared/main/AppConfigController';
-import { showPage } from '../shared/main/navigation';
-import { useNotifier } from '../shared/main/notifier';
+import { cfg } from '../shared/main/settings/AppConfigController';
+import { showPage } from '../shared/main/shell/navigation';
+import { useNotifier } from '../shared/main/lib/notifier';
 import { BottomPaddingSafeArea } from '../shared/widgets/BottomPaddingSafeArea';
 import { CardImageReusable } from '../shared/widgets/CardImageReusable';
 import { CardReusable } from '../shared/widgets/CardReusable';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { MemoryLinkOpener } from '../../platform/links/memory';
-import { useMemoryPlatform } from '../../platform/testing';
+import { useMemoryPlatform } from '../../testing/platform';
 import { TaggedText } from './TaggedText';
 
 let links: MemoryLinkOpener;

@@ -1,5 +1,5 @@
 import { Fragment, useMemo, type KeyboardEvent, type ReactNode } from 'react';
-import { LinkRoutines } from '../main/links';
+import { LinkRoutines } from '../main/outside/links';
 import { parseTagged, type TaggedNode } from './taggedText';
 import './widgets.css';
 
