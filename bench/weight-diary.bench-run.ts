@@ -6,8 +6,8 @@ import { expect, it, vi } from 'vitest';
 import { setPlatform } from '../src/platform';
 import { MemorySqlOpener } from '../src/platform/sqlite/memory';
 import { SQLHelper, type RowMap } from '../src/shared/database/SQLHelper';
-import { settingsOwner } from '../src/shared/main/AppConfigController.testing';
-import { locator } from '../src/shared/main/locator';
+import { settingsOwner } from '../src/testing/settings';
+import { locator } from '../src/shared/main/lib/locator';
 import { WeightController } from '../src/shared/weight/WeightController';
 import { initialWeightChartModel, rebuildWeightChartModel } from '../src/shared/weight/weightChartModel';
 import { toWeightRecord } from '../src/shared/weight/weightRecord';
@@ -57,7 +57,9 @@ it('weight statistics and chart models grow linearly; the year load does not gro
   for (let round = -1; round < ROUNDS; round++) {
     const ten = time(derive(records.ten), 5);
     const one = time(derive(records.one), 50);
-    if (round >= 0) (deriveTimes.ten.push(ten), deriveTimes.one.push(one));
+    if (round < 0) continue;
+    deriveTimes.ten.push(ten);
+    deriveTimes.one.push(one);
   }
 
   const openers = { ten: new MemorySqlOpener(), one: new MemorySqlOpener() };

@@ -1,6 +1,6 @@
-import { fixedText } from '../main/csvDiary';
-import { ListRoutines } from '../main/listRoutines';
-import { removeDecimalsIfPossible } from '../main/numbers';
+import { fixedText } from '../main/outside/csvDiary';
+import { ListRoutines } from '../main/lib/listRoutines';
+import { removeDecimalsIfPossible } from '../main/lib/numbers';
 
 /** A number fixed to `decimals` (halves away from zero) with a trailing ".0" or ".00" dropped. */
 export function fixedTrimmed(value: number, decimals: number): string {

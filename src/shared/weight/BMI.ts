@@ -1,6 +1,6 @@
-import type { CFG } from '../main/CFG';
-import { cfg } from '../main/AppConfigController';
-import { roundHalfAway } from '../main/numbers';
+import type { CFG } from '../main/settings/CFG';
+import { cfg } from '../main/settings/AppConfigController';
+import { roundHalfAway } from '../main/lib/numbers';
 import { userheightincm, userweightinkg } from './weightUnits';
 
 /** BMI categories in the order they are tried; the first whose range holds the BMI is shown. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SQLHelper } from '../database/SQLHelper';
-import { settingsOwner } from '../main/AppConfigController.testing';
-import { locator } from '../main/locator';
+import { settingsOwner } from '../../testing/settings';
+import { locator } from '../main/lib/locator';
 import { Localize } from '../localization/Localize';
 import { WeightController } from './WeightController';
 import { WeightUtils } from './WeightUtils';

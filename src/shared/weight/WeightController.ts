@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../platform/sqlite/types';
-import { cfg, gettmp } from '../main/AppConfigController';
-import { realText } from '../main/numbers';
+import { cfg, gettmp } from '../main/settings/AppConfigController';
+import { realText } from '../main/lib/numbers';
 import { DiaryController } from '../diary/DiaryController';
 import { changeValue, fatWeight, measurementParams, type ChangeCell } from './weightCells';
 import {

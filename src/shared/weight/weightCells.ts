@@ -1,6 +1,6 @@
 import { Localize } from '../localization/Localize';
-import { fixedText } from '../main/csvDiary';
-import { realText } from '../main/numbers';
+import { fixedText } from '../main/outside/csvDiary';
+import { realText } from '../main/lib/numbers';
 import { fixedTrimmed, isMeasured } from '../diary/stats';
 import type { WeightRecord } from './weightRecord';
 

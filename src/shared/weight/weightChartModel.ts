@@ -1,4 +1,4 @@
-import { roundHalfAway } from '../main/numbers';
+import { roundHalfAway } from '../main/lib/numbers';
 import { maxOf, minOf } from '../diary/stats';
 import { diaryColors, seriesWithGaps, stepInterval, ysOf, type Point } from '../diary/chartRules';
 import type { BodyMeasure, WeightRecord } from './weightRecord';

@@ -1,5 +1,5 @@
 import { SQLHelper } from '../database/SQLHelper';
-import { cfg } from '../main/AppConfigController';
+import { cfg } from '../main/settings/AppConfigController';
 import { chartPeriodRange } from '../diary/period';
 import { findOrRegister } from '../diary/findDiary';
 import type { SqlRow } from '../../platform/sqlite/types';

@@ -1,6 +1,6 @@
 import { Localize } from '../localization/Localize';
-import { fixedText } from '../main/csvDiary';
-import { parseReal, removeDecimalsIfPossible } from '../main/numbers';
+import { fixedText } from '../main/outside/csvDiary';
+import { parseReal, removeDecimalsIfPossible } from '../main/lib/numbers';
 import { fixedTrimmed, summarise, wholeDaysBetween } from '../diary/stats';
 import { hasWeight, type WeightRecord } from './weightRecord';
 

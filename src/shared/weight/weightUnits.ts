@@ -1,6 +1,6 @@
-import { cfg } from '../main/AppConfigController';
-import type { CFG } from '../main/CFG';
-import { parseRealOrZero } from '../main/numbers';
+import { cfg } from '../main/settings/AppConfigController';
+import type { CFG } from '../main/settings/CFG';
+import { parseRealOrZero } from '../main/lib/numbers';
 
 /** Factors to kilograms by weight unit; any other unit counts as kilograms. */
 const TO_KG: Record<string, number> = { kg: 1, lbs: 0.45359237, st: 6.35029318 };
