@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settingsOwner } from '../shared/main/AppConfigController.testing';
-import type { AppConfigController } from '../shared/main/AppConfigController';
+import { settingsOwner } from '../testing/settings';
+import type { AppConfigController } from '../shared/main/settings/AppConfigController';
 import { dialogStoreForTests, type DialogStore } from '../shared/widgets/dialogStore';
 import { Foods, ListType, SortMenuItem, type FoodItem } from './Foods';
 import { CATEGORY_AMBER, CATEGORY_GREEN, CATEGORY_RED, CATEGORY_UNKNOWN } from './foodValues';
-import { waitingDialog } from '../shared/main/shellTesting';
+import { waitingDialog } from '../testing/shell';
 
 /** A small food file holding the awkward cases the table has to get right. */
 function fixture(): FoodItem[] {

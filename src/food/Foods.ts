@@ -1,5 +1,5 @@
-import { AppConfigController, cfg } from '../shared/main/AppConfigController';
-import { locator } from '../shared/main/locator';
+import { AppConfigController, cfg } from '../shared/main/settings/AppConfigController';
+import { locator } from '../shared/main/lib/locator';
 import { Localize } from '../shared/localization/Localize';
 import { InputDialogController } from '../shared/widgets/InputDialogController';
 import * as lists from './foodLists';

@@ -1,6 +1,6 @@
-import { cfg, gettmp } from '../shared/main/AppConfigController';
-import type { FavouriteFoodList } from '../shared/main/CFGRecords';
-import { copyJson } from '../shared/main/CFGJsonText';
+import { cfg, gettmp } from '../shared/main/settings/AppConfigController';
+import type { FavouriteFoodList } from '../shared/main/settings/CFGRecords';
+import { copyJson } from '../shared/main/settings/CFGJsonText';
 import { buildListRecalculated, foodState, sortedTable, sortedView } from './foodTable';
 import { ListType, SortMenuItem, titleOf, type FoodItem } from './foodValues';
 

@@ -1,5 +1,5 @@
-import { cfg } from '../shared/main/AppConfigController';
-import { parseReal } from '../shared/main/numbers';
+import { cfg } from '../shared/main/settings/AppConfigController';
+import { parseReal } from '../shared/main/lib/numbers';
 import {
   calculateGLForPortion,
   carbsOf,

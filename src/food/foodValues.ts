@@ -1,6 +1,6 @@
-import { cfg } from '../shared/main/AppConfigController';
-import type { CategoryLevels, FoodItem } from '../shared/main/CFGRecords';
-import { parseReal, removeDecimalsIfPossible } from '../shared/main/numbers';
+import { cfg } from '../shared/main/settings/AppConfigController';
+import type { CategoryLevels, FoodItem } from '../shared/main/settings/CFGRecords';
+import { parseReal, removeDecimalsIfPossible } from '../shared/main/lib/numbers';
 
 export type { FoodItem };
 
