@@ -74,7 +74,7 @@ const notReady = lazyPage(() => import('./PageNotReady'), 'PageNotReady');
  * page when the chosen one names no page. Drawer sections are divided by a line.
  */
 export const pages = [
-  { name: 'whatsgi', title: 'WHATISGI', target: notReady, drawer: { icon: helpCircleOutline, section: 2, order: 0 } },
+  { name: 'whatsgi', title: 'WHATISGI', target: lazyPage(() => import('../info/WhatsGIPage'), 'WhatsGIPage'), drawer: { icon: helpCircleOutline, section: 2, order: 0 } },
   {
     name: 'foodlist',
     title: 'GITABLE',
@@ -100,7 +100,7 @@ export const pages = [
     appbartabs: SettingsAppBar,
     drawer: { icon: settingsOutline, section: 1, order: 7 },
   },
-  { name: 'about', title: 'ABOUT', target: notReady, drawer: { icon: informationCircleOutline, section: 2, order: 4 } },
+  { name: 'about', title: 'ABOUT', target: lazyPage(() => import('../info/AboutPage'), 'AboutPage'), drawer: { icon: informationCircleOutline, section: 2, order: 4 } },
   { name: 'licenses', title: 'LICENSES', target: notReady },
   {
     name: 'onboarding',

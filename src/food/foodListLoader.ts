@@ -1,4 +1,5 @@
 import type { FoodRecord } from '../shared/localization/localizationAssets';
+import { Foods } from './Foods';
 
 export type { FoodRecord };
 
@@ -6,12 +7,17 @@ let builtIn: readonly FoodRecord[] = [];
 let listFileCode = '';
 
 /**
- * Receives the food list of the language just loaded and keeps it for the process, so the food
- * table can build its lists from it whenever it starts.
+ * Receives the food list of the language just loaded and builds the food table from it. The load
+ * runs before the first page: a fault in the user's stored lists must not stop the start.
  */
 export function loadBuiltInFoodList(list: readonly FoodRecord[], fileCode: string): void {
   builtIn = list;
   listFileCode = fileCode;
+  try {
+    Foods.loadList(list);
+  } catch (error) {
+    console.debug('food table: the lists could not be built', error);
+  }
 }
 
 /** The built-in food list of the last loaded language; empty before the first load. */
