@@ -10,7 +10,9 @@ import { InputDialogController } from '../shared/widgets/InputDialogController';
 import { ConsumptionController, rowNumber } from './ConsumptionController';
 import { intakeDate, intakePeriod, intakeView, isIntakeView } from './intakePeriod';
 import { rememberPortion } from './MealCalcUtils';
-import { foodNumber, glForPortion, GRAMS_PER_OUNCE } from './portionGL';
+import { Foods } from './Foods';
+import { OZ_IN_GRAMS } from './foodValues';
+import { numberOrZero } from './MealCalculationController';
 import { askPortion, parsePortion } from './portionPrompt';
 
 const TABLE = 'foodIntake';
@@ -30,13 +32,13 @@ function controller(): ConsumptionController {
 /** The row of one portion: carbohydrates in the portion unit, GL from grams. */
 export function intakeRow(food: FoodItem, weight: number, foodtime: number) {
   const useNet = cfg().get.useNetCarbs && 'netcarbs' in food && typeof food.netcarbs !== 'string';
-  const per100 = foodNumber(useNet ? food.netcarbs : food.carbs);
+  const per100 = numberOrZero(useNet ? food.netcarbs : food.carbs);
   return {
     foodtime,
     title: String(food.title ?? ''),
     weight,
     carbs: (weight * per100) / 100,
-    gl: glForPortion(food, weight),
+    gl: Foods.calculateGLForPortion(food, weight),
     mealname: '',
   };
 }
@@ -102,7 +104,7 @@ export const ConsumptionUtils = {
     const op = to === 'oz' && from !== 'oz' ? '/' : from === 'oz' && to !== 'oz' ? '*' : undefined;
     if (op === undefined) return;
     const db = await SQLHelper.database;
-    await db.batch([{ sql: `UPDATE ${TABLE} SET weight = weight ${op} ?, carbs = carbs ${op} ?`, params: [GRAMS_PER_OUNCE, GRAMS_PER_OUNCE] }]);
+    await db.batch([{ sql: `UPDATE ${TABLE} SET weight = weight ${op} ?, carbs = carbs ${op} ?`, params: [OZ_IN_GRAMS, OZ_IN_GRAMS] }]);
     if (locator.isCreated(ConsumptionController)) await ConsumptionUtils.dbUpdateConsumption();
   },
 };

@@ -4,8 +4,7 @@ import { cfg } from '../shared/main/settings/AppConfigController';
 import { copyJson } from '../shared/main/settings/CFGJsonText';
 import type { FoodItem, MealItem, PortionPreset, SavedMeal } from '../shared/main/settings/CFGRecords';
 import { showPage } from '../shared/main/shell/navigation';
-import { MealCalculationController } from './MealCalculationController';
-import { foodNumber } from './portionGL';
+import { MealCalculationController, numberOrZero } from './MealCalculationController';
 import { askPortion, parsePortion } from './portionPrompt';
 
 export const NO_SAVED_MEAL = 'NIL';
@@ -64,7 +63,7 @@ export const MealCalcUtils = {
     const title = titleOf(food);
     changeMeal((items) => {
       const found = items.find((i) => titleOf(i) === title);
-      if (found) found.weight = foodNumber(found.weight) + weight;
+      if (found) found.weight = numberOrZero(found.weight) + weight;
       else items.push({ ...copyJson(food), weight });
       return items;
     });

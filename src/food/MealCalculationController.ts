@@ -1,6 +1,13 @@
 import { cfg } from '../shared/main/settings/AppConfigController';
 import { Notifier } from '../shared/main/lib/notifier';
-import { foodNumber, glForPortion } from './portionGL';
+import { Foods } from './Foods';
+import { numberOf } from './foodValues';
+
+/** A stored value as a number; what is not one counts 0. */
+export function numberOrZero(value: unknown): number {
+  const n = numberOf(value);
+  return Number.isNaN(n) ? 0 : n;
+}
 
 /** The working meal's totals; it never notifies, the settings owner's notice after each save rebuilds the page. */
 export class MealCalculationController extends Notifier {
@@ -19,11 +26,11 @@ export class MealCalculationController extends Notifier {
     this.mealNetCarbs = 0;
     this.mealGL = 0;
     for (const item of cfg().get.meal) {
-      const weight = foodNumber(item.weight);
+      const weight = numberOrZero(item.weight);
       this.mealWeight += weight;
       // A "-" (fibre unknown) adds nothing rather than passing for 0 g of carbohydrates.
-      if (typeof item.netcarbs !== 'string') this.mealNetCarbs += (foodNumber(item.netcarbs) / 100) * weight;
-      this.mealGL += glForPortion(item, weight);
+      if (typeof item.netcarbs !== 'string') this.mealNetCarbs += (numberOrZero(item.netcarbs) / 100) * weight;
+      this.mealGL += Foods.calculateGLForPortion(item, weight);
     }
   }
 }
