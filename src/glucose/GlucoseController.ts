@@ -1,6 +1,6 @@
 import type { SqlRow } from '../platform/sqlite/types';
 import { DiaryController } from '../shared/diary/DiaryController';
-import { cfg, gettmp, settmp } from '../shared/main/AppConfigController';
+import { cfg, gettmp, settmp } from '../shared/main/settings/AppConfigController';
 import {
   averagesEntry,
   defaultAverages,

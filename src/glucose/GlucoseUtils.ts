@@ -1,4 +1,4 @@
-import { cfg } from '../shared/main/AppConfigController';
+import { cfg } from '../shared/main/settings/AppConfigController';
 import { nextAverageIndex, prevAverageIndex, hba1cdcct, type GlucoseAveragesEntry } from './glucoseAverages';
 import { dbAddGlucoseMeasure, getCSV, importFromHealth, removeItem, updateItem } from './glucoseFlows';
 import { getColorForMealTypeAndValue, getGlucoseInUnit, type LevelKey } from './glucoseLevels';

@@ -1,4 +1,4 @@
-import { fixedText } from '../shared/main/csvDiary';
+import { fixedText } from '../shared/main/outside/csvDiary';
 import type { SqlRow } from '../platform/sqlite/types';
 import { MGDL_TO_MMOLL } from './glucoseTypes';
 import { ifccOf } from './glucoseRecords';

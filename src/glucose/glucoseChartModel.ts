@@ -1,10 +1,10 @@
 import { GAP, isGap, stepInterval, ysOf, type Point } from '../shared/diary/chartRules';
 import { Localize } from '../shared/localization/Localize';
-import { cfg, gettmp } from '../shared/main/AppConfigController';
-import type { MeasurementType, OptChartPeriod } from '../shared/main/CFG';
-import { ListRoutines } from '../shared/main/listRoutines';
-import { fixedText } from '../shared/main/csvDiary';
-import { parseRealOrZero, removeDecimalsIfPossible } from '../shared/main/numbers';
+import { cfg, gettmp } from '../shared/main/settings/AppConfigController';
+import type { MeasurementType, OptChartPeriod } from '../shared/main/settings/CFG';
+import { ListRoutines } from '../shared/main/lib/listRoutines';
+import { fixedText } from '../shared/main/outside/csvDiary';
+import { parseRealOrZero, removeDecimalsIfPossible } from '../shared/main/lib/numbers';
 import { getColorForMealTypeAndValue, getGlucoseInUnit, LevelColors } from './glucoseLevels';
 import type { GlucoseRecord } from './glucoseTypes';
 

@@ -1,8 +1,8 @@
 import type { SqlRow } from '../platform/sqlite/types';
 import { Localize } from '../shared/localization/Localize';
-import { csvNumber, csvText, type CsvCell } from '../shared/main/csv';
-import { csvDayText, fixedText, storedNumber } from '../shared/main/csvDiary';
-import { removeDecimalsIfPossible } from '../shared/main/numbers';
+import { csvNumber, csvText, type CsvCell } from '../shared/main/outside/csv';
+import { csvDayText, fixedText, storedNumber } from '../shared/main/outside/csvDiary';
+import { removeDecimalsIfPossible } from '../shared/main/lib/numbers';
 import { GlucoseMood, typeTitle } from './glucoseTypes';
 
 export const CSV_COLUMNS = 'day, glucose, ketones, measuretype, mood, note, hba1clab';

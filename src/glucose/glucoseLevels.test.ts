@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CFG } from '../shared/main/CFG';
+import { CFG } from '../shared/main/settings/CFG';
 import { currentLevels, getColorForMealTypeAndValue, getGlucoseInUnit, LevelColors } from './glucoseLevels';
 import { getGlucoseUnitText, moodTitle, typeTitle } from './glucoseTypes';
 

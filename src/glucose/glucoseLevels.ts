@@ -1,6 +1,6 @@
-import type { CFG, MeasurementType } from '../shared/main/CFG';
-import { parseReal, roundHalfAway } from '../shared/main/numbers';
-import { fixedText } from '../shared/main/csvDiary';
+import type { CFG, MeasurementType } from '../shared/main/settings/CFG';
+import { parseReal, roundHalfAway } from '../shared/main/lib/numbers';
+import { fixedText } from '../shared/main/outside/csvDiary';
 import { MGDL_TO_MMOLL } from './glucoseTypes';
 
 export type LevelKey = 'low' | 'med' | 'high';

@@ -2,7 +2,7 @@ import type { SqlRow } from '../platform/sqlite/types';
 import { SQLHelper, SqliteAppSpecific } from '../shared/database/SQLHelper';
 import { findOrRegister } from '../shared/diary/findDiary';
 import { chartPeriodRange } from '../shared/diary/period';
-import { cfg, gettmp } from '../shared/main/AppConfigController';
+import { cfg, gettmp } from '../shared/main/settings/AppConfigController';
 import { AVERAGES_COLUMNS } from './glucoseAverages';
 import { GLUCOSE_TABLE } from './glucoseTypes';
 import { GlucoseController } from './GlucoseController';

@@ -1,6 +1,6 @@
 import type { SqlRow, SqlValue } from '../platform/sqlite/types';
 import { Localize } from '../shared/localization/Localize';
-import type { LabHbA1c } from '../shared/main/CFG';
+import type { LabHbA1c } from '../shared/main/settings/CFG';
 import type { GlucoseRecord } from './glucoseTypes';
 
 export const EMPTY_LAB: LabHbA1c = Object.freeze({ date: 0, value: 0.0, mmolmol: 0.0 });

@@ -1,4 +1,4 @@
-import { defaultMeasurementTypes } from '../shared/main/CFGRecords';
+import { defaultMeasurementTypes } from '../shared/main/settings/CFGRecords';
 import { Localize } from '../shared/localization/Localize';
 
 export { MGDL_TO_MMOLL, MMOLL_TO_MGDL } from '../shared/healthapi/healthTypes';

@@ -1,6 +1,6 @@
 import { SQLHelper } from '../shared/database/SQLHelper';
-import { cfg } from '../shared/main/AppConfigController';
-import { delay } from '../shared/main/delay';
+import { cfg } from '../shared/main/settings/AppConfigController';
+import { delay } from '../shared/main/lib/delay';
 import { currentLevels } from './glucoseLevels';
 import { dbUpdateGlucoseArray } from './glucosePeriod';
 import { unitChangeStatement, type GlucoseUnit } from './glucoseStoredUnit';

@@ -1,5 +1,5 @@
 import type { SqlRow } from '../../platform/sqlite/types';
-import { Notifier } from '../main/notifier';
+import { Notifier } from '../main/lib/notifier';
 
 /**
  * Base of the diary controllers: the loaded entries of the chosen period, newest first, with the

@@ -1,4 +1,4 @@
-import { locator } from '../main/locator';
+import { locator } from '../main/lib/locator';
 
 type Token<T> = abstract new (...args: never[]) => T;
 

@@ -1,4 +1,4 @@
-import type { OptChartPeriod } from '../main/CFGRecords';
+import type { OptChartPeriod } from '../main/settings/CFGRecords';
 
 /** Seconds in the 30-day period. */
 export const MONTH_PERIOD_SECONDS = 2_592_000;
