@@ -37,6 +37,8 @@ interface Levels {
 export interface GlucoseChartModel {
   lineSpots: Point[];
   lineLabels: string[];
+  /** The time of the reading at each position. */
+  lineDays: number[];
   /** Ketones with zeros after a measured value filled forward, so the line runs on. */
   ketoneSpots: Point[];
   /** Per position: whether the ketone value there was measured (filled ones are not). */
@@ -72,6 +74,7 @@ export function initialGlucoseChartModel(): GlucoseChartModel {
   return {
     lineSpots: [],
     lineLabels: [],
+    lineDays: [],
     ketoneSpots: [],
     ketoneMeasured: [],
     lineAxis: { maxX: 0, minY: 0, maxY: 0, yInterval: 0, xInterval: 0, ketoneMinY: 0, ketoneMaxY: 0 },
@@ -113,7 +116,8 @@ export function updateChartSeries(m: GlucoseChartModel, input: GlucoseChartInput
   const readings = oldestFirst(input.records);
   m.lineSpots = readings.map((r, x) => ({ x, y: r.glucose }));
   m.barRows = readings.map((r, x) => [x, r.glucose, r.measuretype]);
-  m.lineLabels = readings.map((r) => Localize.formatDateLocale(r.day));
+  m.lineDays = readings.map((r) => r.day);
+  m.lineLabels = m.lineDays.map((day) => Localize.formatDateLocale(day));
   m.barLabels = m.lineLabels;
 }
 
