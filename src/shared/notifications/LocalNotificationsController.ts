@@ -1,9 +1,9 @@
 import { platform } from '../../platform';
 import { LocalizationController } from '../localization/LocalizationController';
 import { Localize } from '../localization/Localize';
-import { errorText } from '../main/AppConfigControllerStore';
-import { locator } from '../main/locator';
-import { Notifier } from '../main/notifier';
+import { errorText } from '../main/settings/AppConfigControllerStore';
+import { locator } from '../main/lib/locator';
+import { Notifier } from '../main/lib/notifier';
 import { LocalNotificationsService } from './LocalNotificationsService';
 
 /** Owner of the reminder service, created once at start. */

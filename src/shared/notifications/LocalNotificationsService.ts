@@ -2,11 +2,11 @@ import { platform } from '../../platform';
 import { nextWeeklyInstance, isoWeekday } from '../../platform/notifications/schedule';
 import type { NotificationLaunchDetails, ReminderChannel, WeeklyReminder } from '../../platform/notifications/types';
 import { Localize } from '../localization/Localize';
-import { cfg } from '../main/AppConfigController';
-import { locator } from '../main/locator';
+import { cfg } from '../main/settings/AppConfigController';
+import { locator } from '../main/lib/locator';
 // The controller owns the service; the two modules meet only when a routine runs.
 import { LocalNotificationsController } from './LocalNotificationsController';
-import { parseWhole } from '../main/numbers';
+import { parseWhole } from '../main/lib/numbers';
 import { InputDialogController } from '../widgets/InputDialogController';
 
 /** Weekday keys in id order: the id is the weekday number, Monday 1. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CFG } from '../main/CFG';
+import { CFG } from '../main/settings/CFG';
 import { BMI } from './BMI';
 
 function bmiOf(settings: Record<string, unknown>, highlighted = 'before'): [number, string] {
@@ -30,12 +30,23 @@ describe('BMI.calculateBmi', () => {
   });
 
   it('reads the registered record when given none', async () => {
-    const { settingsOwner } = await import('../main/AppConfigController.testing');
+    const { settingsOwner } = await import('../../testing/settings');
     const { owner } = await settingsOwner();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     owner.get.bmiheight = '200';
     owner.get.bmiweight = '100';
     BMI.calculateBmi();
     expect(owner.get.currentbmi).toBe(25);
+  });
+});
+
+describe('BMI.bmiIdeal', () => {
+  it.each([
+    [{ bmiheight: '170' }, 53.5, 72.2],
+    [{ cmorinch: 'feet', bmiheight: '5.5', kgorlbs: 'lbs' }, 114.6, 155],
+    [{ cmorinch: 'feet', bmiheight: '5.5', kgorlbs: 'st' }, 8.2, 11.1],
+    [{ bmiheight: '' }, 0, 0],
+  ])('%j gives %d to %d', (settings, low, high) => {
+    expect(BMI.bmiIdeal(CFG.fromJson(settings))).toEqual({ low, high });
   });
 });

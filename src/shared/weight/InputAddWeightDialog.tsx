@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { health } from '../healthapi/HealthController';
 import { readNewestWithLongerOffer } from '../healthapi/healthImport';
 import { Localize } from '../localization/Localize';
-import { cfg } from '../main/AppConfigController';
-import { fixedText } from '../main/csvDiary';
-import { removeDecimalsIfPossible } from '../main/numbers';
-import { showSettings } from '../main/navigation';
+import { cfg } from '../main/settings/AppConfigController';
+import { fixedText } from '../main/outside/csvDiary';
+import { removeDecimalsIfPossible } from '../main/lib/numbers';
+import { showSettings } from '../main/shell/navigation';
 import { SettingPageTab } from '../settings/SettingPageTab';
 import { EntryDateTimeRow } from '../widgets/entry/EntryDateTimeRow';
 import { EntryDialogFrame } from '../widgets/entry/EntryDialogFrame';
@@ -15,7 +15,7 @@ import { entryDay, fieldText } from '../widgets/entry/entryValues';
 import type { ModalControl } from '../widgets/modalViews';
 import { TextController } from '../widgets/TextController';
 import { acceptWeightEntry, WEIGHT_FIELDS, type WeightEntryResult, type WeightEntrySource, type WeightField } from './weightEntry';
-import { storeWeightIn } from './weightUnits';
+import { storeWeightIn } from './bodyUnits';
 
 type Controllers = Record<WeightField, TextController>;
 

@@ -1,10 +1,12 @@
 import { SQLHelper } from '../database/SQLHelper';
 import { Localize } from '../localization/Localize';
-import { csvNumber, csvText, type CsvCell } from '../main/csv';
-import { csvDayText, fixedText, storedNumber } from '../main/csvDiary';
-import { removeDecimalsIfPossible } from '../main/numbers';
+import { csvNumber, csvText, type CsvCell } from '../main/outside/csv';
+import { csvDayText, fixedText, storedNumber } from '../main/outside/csvDiary';
+import { removeDecimalsIfPossible } from '../main/lib/numbers';
 import type { WeightEntryResult, WeightEntrySource } from './weightEntry';
 import { WeightFlows } from './weightFlows';
+import { dbUpdateWeightArray } from './weightPeriod';
+import { userheightincm, userweightinkg } from './weightUnits';
 
 const HEADER_KEYS = [
   'DAY',
@@ -24,6 +26,11 @@ function measure(value: number, decimals: number, trim: boolean): CsvCell {
 }
 
 export class WeightUtils {
+  /** Loads the chosen chart period into the weight diary (its own module: weightPeriod). */
+  static readonly dbUpdateWeightArray = dbUpdateWeightArray;
+  static readonly userweightinkg = userweightinkg;
+  static readonly userheightincm = userheightincm;
+
   /** The whole weight diary as CSV text, oldest entry first; an empty diary gives the header line. */
   static async getCSV(): Promise<string> {
     const rows = await SQLHelper.dbLogAllRows('userParams', 'day, userweight, userfatlevel, hip, waist, thigh, neck', 'day');

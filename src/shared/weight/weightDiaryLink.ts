@@ -1,18 +1,13 @@
-import { locator } from '../main/locator';
+import { findOrRegister } from '../diary/findDiary';
 import { WeightController } from './WeightController';
-
-/** The weight diary's controller, registered lazily at start (and here, in a run without start-up). */
-function controller(): WeightController {
-  if (!locator.isRegistered(WeightController)) locator.lazyPut(WeightController, () => new WeightController());
-  return locator.find(WeightController);
-}
+import { dbUpdateWeightArray } from './weightPeriod';
 
 /** Reloads the diary's chart period after a change of its table. */
 export function reloadWeightPeriod(): Promise<void> {
-  return controller().updateWeightController();
+  return dbUpdateWeightArray();
 }
 
-/** The number of entries the diary has loaded for its period. */
+/** The number of entries the diary has loaded for its period (0 before its first load). */
 export function loadedWeightCount(): number {
-  return controller().rows.length;
+  return findOrRegister(WeightController, () => new WeightController()).recordedWeight?.length ?? 0;
 }

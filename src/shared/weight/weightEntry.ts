@@ -1,4 +1,4 @@
-import { Notices } from '../main/notices';
+import { Notices } from '../main/outside/notices';
 import { entryNumber, firstBrokenRule, type MeasureRule } from '../widgets/entry/entryValues';
 import { mayTakeMinute } from '../widgets/entry/entryMinute';
 

@@ -5,9 +5,9 @@ import type { MemoryLocalNotifications } from '../../platform/notifications/memo
 import { SQLHelper } from '../database/SQLHelper';
 import { HealthController } from '../healthapi/HealthController';
 import { resetHealthRefusalsForTests } from '../healthapi/healthImport';
-import type { AppConfigController } from '../main/AppConfigController';
-import { settingsOwner } from '../main/AppConfigController.testing';
-import { locator } from '../main/locator';
+import type { AppConfigController } from '../main/settings/AppConfigController';
+import { settingsOwner } from '../../testing/settings';
+import { locator } from '../main/lib/locator';
 import { dialogStore, dialogStoreForTests } from '../widgets/dialogStore';
 import { WeightController } from './WeightController';
 import { acceptWeightEntry, type WeightEntryResult, type WeightField } from './weightEntry';
@@ -158,7 +158,9 @@ describe('edit', () => {
 });
 
 describe('delete', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The diary is open already; its reload after the delete is a period load, not a full refresh.
+    await locator.find(WeightController).updateWeightController();
     owner.get.useHealthKitForWeight = true;
   });
 

@@ -3,17 +3,18 @@ import { runHealthImport } from '../healthapi/healthImport';
 import { Localize } from '../localization/Localize';
 import { SQLHelper } from '../database/SQLHelper';
 import { updateDiaryRow } from '../database/diaryRows';
-import { cfg } from '../main/AppConfigController';
-import { showPage, showSettings } from '../main/navigation';
-import { Notices } from '../main/notices';
+import { cfg } from '../main/settings/AppConfigController';
+import { showPage, showSettings } from '../main/shell/navigation';
+import { Notices } from '../main/outside/notices';
 import { LocalNotificationsService } from '../notifications/LocalNotificationsService';
 import { SettingPageTab } from '../settings/SettingPageTab';
 import { InputDialogController } from '../widgets/InputDialogController';
 import { showModalView } from '../widgets/modalViews';
 import { InputAddWeightDialog } from './InputAddWeightDialog';
+import { setWeightRefreshImport } from './WeightController';
 import { loadedWeightCount, reloadWeightPeriod } from './weightDiaryLink';
 import type { WeightEntryResult, WeightEntrySource } from './weightEntry';
-import { storeWeightIn } from './weightUnits';
+import { storeWeightIn } from './bodyUnits';
 
 const TABLE = 'userParams';
 
@@ -124,3 +125,6 @@ export const WeightFlows = {
     });
   },
 };
+
+// The diary's full refresh runs the quiet import first when it uses the health store.
+setWeightRefreshImport(() => WeightFlows.importFromHealth({ fromInit: true }));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Notifier } from '../main/notifier';
+import { Notifier } from '../main/lib/notifier';
 
 /** What an open modal view is handed: its state and the means to end it. */
 export interface ModalControl<T> {

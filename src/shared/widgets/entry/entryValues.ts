@@ -1,5 +1,5 @@
-import { commaToPoint, parseReal, realText, removeDecimalsIfPossible } from '../../main/numbers';
-import { ListRoutines } from '../../main/listRoutines';
+import { commaToPoint, parseReal, realText, removeDecimalsIfPossible } from '../../main/lib/numbers';
+import { ListRoutines } from '../../main/lib/listRoutines';
 
 /**
  * A number typed into an entry dialog: "," counts as "."; an empty field is 0 (not given); text
