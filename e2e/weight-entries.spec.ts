@@ -6,7 +6,7 @@ async function openApp(page: Page) {
   await page.addInitScript(() => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.cfg', JSON.stringify({ onboardDone: true, currentLang: 'en', useHealthKitForWeight: true }));
+    localStorage.setItem('CapacitorStorage.cfg', JSON.stringify({ onboardDone: true, currentLang: 'en' }));
   });
   await page.goto('/');
   await expect(page.getByTestId('page-on-top')).toBeVisible();
@@ -32,6 +32,7 @@ test('a weight is added, kept over a reload, corrected and deleted', async ({ pa
   await expect.poll(() => weight.rows()).toHaveLength(1);
 
   await page.reload();
+  await expect(page.getByTestId('page-on-top')).toBeVisible();
   await page.waitForFunction(() => Boolean((window.__e2e as Record<string, unknown> | undefined)?.weight));
   const [stored] = await weight.rows();
   expect(stored).toMatchObject({ userweight: 7250, userfatlevel: 2100 });
