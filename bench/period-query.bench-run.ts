@@ -2,7 +2,7 @@
 // rows and on a table holding only that year, in one run. An index search keeps the ratio near 1.
 import { expect, it } from 'vitest';
 import { setPlatform } from '../src/platform';
-import { memoryPlatform } from '../src/platform/testing';
+import { memoryPlatform } from '../src/testing/platform';
 import { MemorySqlOpener } from '../src/platform/sqlite/memory';
 import type { SqlDriver, SqlOpener, SqlRow, SqlValue } from '../src/platform/sqlite/types';
 import { dayEnd, dayStart, SQLHelper, SqliteAppSpecific } from '../src/shared/database/SQLHelper';

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { appearanceKnobs } from '../src/shared/localization/appearanceKnobs';
+import type { appearanceKnobs } from '../src/e2e/appearanceKnobs';
 
 type Knobs = typeof appearanceKnobs;
 type E2eWindow = { __e2e?: { appearance?: Knobs }; __sameDocument?: boolean };

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { cfg as Cfg } from '../src/shared/main/AppConfigController';
+import type { cfg as Cfg } from '../src/shared/main/settings/AppConfigController';
 import type { SQLHelper as Helper } from '../src/shared/database/sharedPreferences';
 
 type Hooks = { cfg: typeof Cfg; SQLHelper: typeof Helper };

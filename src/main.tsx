@@ -7,10 +7,10 @@ import '@ionic/react/css/typography.css';
 import { ErrorBoundary } from './services/ErrorBoundary';
 import { recordFrameworkError } from './services/errorHooks';
 import { StartFailure, startFailureMessage } from './services/StartFailure';
-import { main } from './shared/main/startup';
-import { MyAPP } from './shared/main/MyAPP';
+import { main } from './shared/main/startup/startup';
+import { MyAPP } from './shared/main/shell/MyAPP';
 
-if (import.meta.env.MODE === 'e2e') void import('./e2e-hooks');
+if (import.meta.env.MODE === 'e2e') void import('./e2e/hooks');
 
 const RootView = MyAPP;
 

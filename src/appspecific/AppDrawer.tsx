@@ -20,9 +20,9 @@ import {
 } from 'ionicons/icons';
 import { platform } from '../platform';
 import { Localize } from '../shared/localization/Localize';
-import { DRAWER_DIVIDER, DRAWER_MENU_ID, DrawerRoutines, type DrawerItem } from '../shared/main/drawer';
-import { ExportRoutines } from '../shared/main/export';
-import { exitapp } from '../shared/main/navigation';
+import { DRAWER_DIVIDER, DRAWER_MENU_ID, DrawerRoutines, type DrawerItem } from '../shared/main/shell/drawer';
+import { ExportRoutines } from '../shared/main/outside/export';
+import { exitapp } from '../shared/main/shell/navigation';
 import { DrawerFoodActions } from './drawerFoodActions';
 import './AppDrawer.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { HealthKitAvailabilityTypes } from '../shared/healthapi/healthTypes';
 import { isHealthKitAvailableFor } from '../shared/healthapi/healthSettings';
-import type { PageEntry } from '../shared/main/PageEntry';
+import type { PageEntry } from '../shared/main/shell/PageEntry';
 import { actionButtons } from './actionButtons';
 import { refreshDiaryOnResume } from './resumeHook';
 import { getDisclaimerForTheApp, getShareData, getShareInfoText, type ShareData } from './shareData';

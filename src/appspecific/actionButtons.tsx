@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageEntry } from '../shared/main/PageEntry';
+import type { PageEntry } from '../shared/main/shell/PageEntry';
 
 /**
  * The app-bar buttons of each page, by page name. Each page adds its row when it is built; a page

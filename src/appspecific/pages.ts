@@ -1,4 +1,4 @@
-import type { PageEntry } from '../shared/main/PageEntry';
+import type { PageEntry } from '../shared/main/shell/PageEntry';
 import { Onboarding } from '../shared/onboarding/Onboarding';
 import { SettingsAppBar } from '../shared/settings/SettingsAppBar';
 import { SettingsPage } from '../shared/settings/SettingsPage';

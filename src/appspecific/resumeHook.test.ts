@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlucoseController } from '../glucose/GlucoseController';
-import { locator } from '../shared/main/locator';
-import { navigatedPages } from '../shared/main/navigatedPages';
-import { showPage } from '../shared/main/navigation';
-import { shellFixture } from '../shared/main/shellTesting';
+import { locator } from '../shared/main/lib/locator';
+import { navigatedPages } from '../shared/main/shell/navigatedPages';
+import { showPage } from '../shared/main/shell/navigation';
+import { shellFixture } from '../testing/shell';
 import { WeightController } from '../shared/weight/WeightController';
 import { stampHealthRequest } from './lastHealthRequest';
 import { refreshDiaryOnResume } from './resumeHook';

@@ -1,10 +1,10 @@
 import { BloodPressureController } from '../blood/BloodPressureController';
 import { GlucoseController } from '../glucose/GlucoseController';
-import { cfg } from '../shared/main/AppConfigController';
-import type { CFG } from '../shared/main/CFG';
-import { locator } from '../shared/main/locator';
+import { cfg } from '../shared/main/settings/AppConfigController';
+import type { CFG } from '../shared/main/settings/CFG';
+import { locator } from '../shared/main/lib/locator';
 import { WeightController } from '../shared/weight/WeightController';
-import { navigatedPages } from '../shared/main/navigatedPages';
+import { navigatedPages } from '../shared/main/shell/navigatedPages';
 import { getLastHealthRequest } from './lastHealthRequest';
 
 /** A diary that refreshes from the health store when the app returns while it is on top. */

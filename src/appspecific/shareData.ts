@@ -1,8 +1,8 @@
 import { BloodUtils } from '../blood/BloodUtils';
 import { GlucoseUtils } from '../glucose/GlucoseUtils';
 import { Localize } from '../shared/localization/Localize';
-import { csvText } from '../shared/main/csv';
-import { LinkRoutines } from '../shared/main/links';
+import { csvText } from '../shared/main/outside/csv';
+import { LinkRoutines } from '../shared/main/outside/links';
 import { WeightUtils } from '../shared/weight/WeightUtils';
 
 export interface ShareData {

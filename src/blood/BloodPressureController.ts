@@ -1,5 +1,5 @@
 import type { SqlRow } from '../platform/sqlite/types';
-import { Notifier } from '../shared/main/notifier';
+import { Notifier } from '../shared/main/lib/notifier';
 
 /** The blood-pressure diary's rows and chart series; created at its first lookup. */
 export class BloodPressureController extends Notifier {

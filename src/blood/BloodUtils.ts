@@ -1,7 +1,7 @@
 import { SQLHelper } from '../shared/database/SQLHelper';
 import { Localize } from '../shared/localization/Localize';
-import { csvText, type CsvCell } from '../shared/main/csv';
-import { csvDayText } from '../shared/main/csvDiary';
+import { csvText, type CsvCell } from '../shared/main/outside/csv';
+import { csvDayText } from '../shared/main/outside/csvDiary';
 import type { SqlValue } from '../platform/sqlite/types';
 
 const HEADER_KEYS = ['DAY', 'SYSTOLIC', 'DIASTOLIC', 'PULSEBPM', 'NOTE'];

@@ -1,5 +1,5 @@
 import type { SqlRow } from '../platform/sqlite/types';
-import { Notifier } from '../shared/main/notifier';
+import { Notifier } from '../shared/main/lib/notifier';
 
 export type IntakeTotals = { totalcarbs?: number; totalgl?: number };
 

@@ -1,5 +1,5 @@
 import { expect, it, vi } from 'vitest';
-import { settingsOwner } from '../shared/main/AppConfigController.testing';
+import { settingsOwner } from '../testing/settings';
 import { ConsumptionController } from './ConsumptionController';
 import { MealCalculationController } from './MealCalculationController';
 

@@ -1,6 +1,6 @@
-import { cfg } from '../shared/main/AppConfigController';
-import { Notifier } from '../shared/main/notifier';
-import { parseRealOrZero } from '../shared/main/numbers';
+import { cfg } from '../shared/main/settings/AppConfigController';
+import { Notifier } from '../shared/main/lib/notifier';
+import { parseRealOrZero } from '../shared/main/lib/numbers';
 
 /** The working meal's totals; it never notifies, the settings owner's notice after each save rebuilds the page. */
 export class MealCalculationController extends Notifier {

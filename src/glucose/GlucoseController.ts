@@ -1,6 +1,6 @@
 import type { SqlRow } from '../platform/sqlite/types';
-import { cfg } from '../shared/main/AppConfigController';
-import { Notifier } from '../shared/main/notifier';
+import { cfg } from '../shared/main/settings/AppConfigController';
+import { Notifier } from '../shared/main/lib/notifier';
 
 /** The glucose diary's rows and chart series; created at its first lookup. */
 export class GlucoseController extends Notifier {

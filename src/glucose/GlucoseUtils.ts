@@ -1,10 +1,10 @@
 import { SQLHelper } from '../shared/database/SQLHelper';
 import { Localize } from '../shared/localization/Localize';
-import { cfg } from '../shared/main/AppConfigController';
-import { defaultMeasurementTypes } from '../shared/main/CFG';
-import { csvNumber, csvText, type CsvCell } from '../shared/main/csv';
-import { csvDayText, fixedText, storedNumber } from '../shared/main/csvDiary';
-import { removeDecimalsIfPossible } from '../shared/main/numbers';
+import { cfg } from '../shared/main/settings/AppConfigController';
+import { defaultMeasurementTypes } from '../shared/main/settings/CFG';
+import { csvNumber, csvText, type CsvCell } from '../shared/main/outside/csv';
+import { csvDayText, fixedText, storedNumber } from '../shared/main/outside/csvDiary';
+import { removeDecimalsIfPossible } from '../shared/main/lib/numbers';
 import type { SqlRow } from '../platform/sqlite/types';
 
 const HEADER_KEYS = ['DAY', 'GLU_GLUCOSEMEASURE', 'GLU_MEASURETYPE', 'MOOD', 'NOTE', 'GLU_KETONES'];

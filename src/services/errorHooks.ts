@@ -1,4 +1,4 @@
-import { locator } from '../shared/main/locator';
+import { locator } from '../shared/main/lib/locator';
 import { ErrorReporter, stackOf, type FrameworkErrorReport } from './ErrorReporter';
 
 /**

@@ -1,6 +1,6 @@
-import { CREDENTIAL_KEYS } from '../shared/main/CFGRecords';
-import { AppConfigController, cfg } from '../shared/main/AppConfigController';
-import { locator } from '../shared/main/locator';
+import { CREDENTIAL_KEYS } from '../shared/main/settings/CFGRecords';
+import { AppConfigController, cfg } from '../shared/main/settings/AppConfigController';
+import { locator } from '../shared/main/lib/locator';
 
 export const REDACTED = '[redacted]';
 

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../shared/main/locator';
+import { locator } from '../shared/main/lib/locator';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorReporter, type FrameworkErrorReport } from './ErrorReporter';
 import { installErrorHooks } from './errorHooks';

@@ -1,5 +1,5 @@
-import { defaultMeasurementTypes, WEEKDAYS, type MeasurementType, type NotificationDays } from '../../shared/main/CFG';
-import { parseReal, roundHalfAway } from '../../shared/main/numbers';
+import { defaultMeasurementTypes, WEEKDAYS, type MeasurementType, type NotificationDays } from '../../shared/main/settings/CFG';
+import { parseReal, roundHalfAway } from '../../shared/main/lib/numbers';
 import { fixEmptyListAsString, isPlainObject, type OldEntries } from './oldValues';
 
 /** Old start-page names to the page names of today. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SQLHelper } from '../../shared/database/SQLHelper';
-import { settingsOwner } from '../../shared/main/AppConfigController.testing';
-import type { AppConfigController } from '../../shared/main/AppConfigController';
+import { settingsOwner } from '../../testing/settings';
+import type { AppConfigController } from '../../shared/main/settings/AppConfigController';
 import { importCordovaAppSettings } from './importCordovaAppSettings';
 
 let owner: AppConfigController;

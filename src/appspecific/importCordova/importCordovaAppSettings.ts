@@ -1,13 +1,13 @@
-import { cfg } from '../../shared/main/AppConfigController';
-import type { CFG, CFGKey, MeasurementType } from '../../shared/main/CFG';
-import { isCollectionKey } from '../../shared/main/CFG';
+import { cfg } from '../../shared/main/settings/AppConfigController';
+import type { CFG, CFGKey, MeasurementType } from '../../shared/main/settings/CFG';
+import { isCollectionKey } from '../../shared/main/settings/CFG';
 import { SQLHelper } from '../../shared/database/SQLHelper';
 import { Localize } from '../../shared/localization/Localize';
 import './legacySettingsDb';
 import { mapOldSettingsToNew, type MappingContext, type SettingsPatch } from './mapOldSettingsToNew';
 import type { OldEntries } from './oldValues';
 import { validatePatch } from './validatePatch';
-import { delay } from '../../shared/main/delay';
+import { delay } from '../../shared/main/lib/delay';
 
 
 /** Why an import stopped, without the values themselves (they are the user's). */

@@ -1,4 +1,4 @@
-import type { CFGValues, MeasurementType, OptChartPeriod, OptChartType } from '../../shared/main/CFG';
+import type { CFGValues, MeasurementType, OptChartPeriod, OptChartType } from '../../shared/main/settings/CFG';
 import { _fixOldStartPages, _fixValuesToNumericals, fixImportedMeasurementsTypes, fixNotificationDays, importAllLanguageUserProducts } from './conversions';
 import { fixEmptyListAsString, oldFlag, oldHour, oldObject, oldPortion, oldText, oldWhole, type OldEntries } from './oldValues';
 

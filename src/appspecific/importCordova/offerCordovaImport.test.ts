@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MemoryAppInfo } from '../../platform/appinfo/memory';
 import { SQLHelper } from '../../shared/database/SQLHelper';
-import { shellFixture, waitingDialog } from '../../shared/main/shellTesting';
+import { shellFixture, waitingDialog } from '../../testing/shell';
 import { exitOnboarding } from '../../shared/onboarding/exitOnboarding';
 import { offerCordovaImport } from './offerCordovaImport';
 

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { Localize } from '../../shared/localization/Localize';
-import { cfg } from '../../shared/main/AppConfigController';
+import { cfg } from '../../shared/main/settings/AppConfigController';
 import { InputDialogController } from '../../shared/widgets/InputDialogController';
 import { importCordovaAppSettings, type ImportOptions } from './importCordovaAppSettings';
 

@@ -1,4 +1,4 @@
-import { parseReal, parseWhole, roundHalfAway } from '../../shared/main/numbers';
+import { parseReal, parseWhole, roundHalfAway } from '../../shared/main/lib/numbers';
 
 /** The kept old entries: old key to its stored value. */
 export type OldEntries = ReadonlyMap<string, unknown>;

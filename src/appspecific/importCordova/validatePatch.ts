@@ -1,4 +1,4 @@
-import { KEY_SPECS, type CFGKey } from '../../shared/main/CFG';
+import { KEY_SPECS, type CFGKey } from '../../shared/main/settings/CFG';
 import type { SettingsPatch } from './mapOldSettingsToNew';
 
 const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);

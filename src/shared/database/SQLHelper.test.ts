@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useMemoryPlatform } from '../../platform/testing';
+import { useMemoryPlatform } from '../../testing/platform';
 import { SQLHelper, SqliteAppSpecific, type RowMap } from './SQLHelper';
 
 const GLUCOSE_TEMPLATE = "null,?,?,0,'','','',0";

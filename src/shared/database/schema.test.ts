@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useMemoryPlatform } from '../../platform/testing';
+import { useMemoryPlatform } from '../../testing/platform';
 import { MemorySqlOpener } from '../../platform/sqlite/memory';
 import { DATABASE_NAME, SQLHelper } from './SQLHelper';
 import { tables } from './tables';

@@ -1,4 +1,4 @@
-import { cfg } from '../main/AppConfigController';
+import { cfg } from '../main/settings/AppConfigController';
 import { SQLHelper } from './SQLHelper';
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryHealthStore } from '../../platform/health/memory';
-import { settingsOwner } from '../main/AppConfigController.testing';
-import type { CFG } from '../main/CFG';
+import { settingsOwner } from '../../testing/settings';
+import type { CFG } from '../main/settings/CFG';
 import { HealthController } from './HealthController';
 import type { HealthSettings } from './healthTypes';
 

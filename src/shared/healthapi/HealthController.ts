@@ -1,8 +1,8 @@
 import { platform } from '../../platform';
 import type { HealthDataType, HealthSample, HealthStore, HealthWrite } from '../../platform/health/types';
-import { locator } from '../main/locator';
-import { Notifier } from '../main/notifier';
-import { parseRealOrZero, roundHalfAway } from '../main/numbers';
+import { locator } from '../main/lib/locator';
+import { Notifier } from '../main/lib/notifier';
+import { parseRealOrZero, roundHalfAway } from '../main/lib/numbers';
 import { healthSettings, isHealthKitAvailableFor } from './healthSettings';
 import {
   EMPTY_READING,

@@ -1,4 +1,4 @@
-import { cfg } from '../main/AppConfigController';
+import { cfg } from '../main/settings/AppConfigController';
 import { HealthKitAvailabilityTypes, type HealthSettings } from './healthTypes';
 
 /** The settings record as the bridge reads it. */

@@ -1,5 +1,5 @@
 import type { HealthDataType } from '../../platform/health/types';
-import { parseRealOrZero, roundHalfAway } from '../main/numbers';
+import { parseRealOrZero, roundHalfAway } from '../main/lib/numbers';
 
 /** Selects one diary's pair of health settings (use, then save). */
 export enum HealthKitAvailabilityTypes {

@@ -1,6 +1,6 @@
-import { Notifier } from '../main/notifier';
+import { Notifier } from '../main/lib/notifier';
 import { platform } from '../../platform';
-import { cfg } from '../main/AppConfigController';
+import { cfg } from '../main/settings/AppConfigController';
 import { Localize } from './Localize';
 import { type AppLocale, fallbackLocale, parseLocale, sameLocale, supportedLocales } from './locales';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useMemoryPlatform } from '../../platform/testing';
+import { useMemoryPlatform } from '../../testing/platform';
 import { MemoryDevice } from '../../platform/device/memory';
 import { MemoryAssetBundle } from '../../platform/assets/memory';
-import { navigatorKey } from '../main/navigatorKey';
-import type { AppNavigator } from '../main/navigator';
+import { navigatorKey } from '../main/shell/navigatorKey';
+import type { AppNavigator } from '../main/shell/navigator';
 import { Localize } from './Localize';
 
 const march14 = new Date(2024, 2, 14, 14, 5);

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
-import { cfg } from '../main/AppConfigController';
-import { navigatorKey } from '../main/navigatorKey';
+import { cfg } from '../main/settings/AppConfigController';
+import { navigatorKey } from '../main/shell/navigatorKey';
 import { loadBuiltInFoodList } from '../../food/foodListLoader';
 import { type DateSkeleton, formatSkeleton } from './dateTexts';
 import { readFoodList, readTextsWithFallback } from './localizationAssets';

@@ -1,5 +1,5 @@
-import { locator } from '../main/locator';
-import { useNotifier } from '../main/notifier';
+import { locator } from '../main/lib/locator';
+import { useNotifier } from '../main/lib/notifier';
 import { LocalizationController } from './LocalizationController';
 import { Localize } from './Localize';
 import { localeName } from './locales';

@@ -1,8 +1,8 @@
-import { DrawerRoutines } from './drawer';
-import { ExportRoutines } from './export';
-import { LinkRoutines } from './links';
-import { ListRoutines } from './listRoutines';
-import { NavigationRoutines } from './navigation';
+import { DrawerRoutines } from './shell/drawer';
+import { ExportRoutines } from './outside/export';
+import { LinkRoutines } from './outside/links';
+import { ListRoutines } from './lib/listRoutines';
+import { NavigationRoutines } from './shell/navigation';
 
 /**
  * The shared routines, gathered from their own modules so each stays small:

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
-import { errorText } from '../main/AppConfigControllerStore';
-import { Notifier } from '../main/notifier';
+import { errorText } from '../main/settings/AppConfigControllerStore';
+import { Notifier } from '../main/lib/notifier';
 import { LocalNotificationsService } from './LocalNotificationsService';
 
 /** Owner of the reminder service, created once at start. */

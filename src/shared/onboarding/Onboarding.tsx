@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { IonButton } from '@ionic/react';
 import { Localize } from '../localization/Localize';
-import { cfg } from '../main/AppConfigController';
-import { useRoute } from '../main/RouteContext';
+import { cfg } from '../main/settings/AppConfigController';
+import { useRoute } from '../main/shell/RouteContext';
 import { TextController } from '../widgets/TextController';
 import { TextFieldReusable } from '../widgets/TextFieldReusable';
 import { exitOnboarding } from './exitOnboarding';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cfg } from '../main/AppConfigController';
-import { navigatedPages } from '../main/navigatedPages';
-import { showPage } from '../main/navigation';
-import { shellFixture } from '../main/shellTesting';
+import { cfg } from '../main/settings/AppConfigController';
+import { navigatedPages } from '../main/shell/navigatedPages';
+import { showPage } from '../main/shell/navigation';
+import { shellFixture } from '../../testing/shell';
 import { exitOnboarding } from './exitOnboarding';
 
 afterEach(() => vi.useRealTimers());

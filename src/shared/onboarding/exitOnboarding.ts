@@ -1,7 +1,7 @@
 import { offerCordovaImport } from '../../appspecific/importCordova/offerCordovaImport';
-import { cfg } from '../main/AppConfigController';
-import { getStartupPage, showPage } from '../main/navigation';
-import { navigatorKey } from '../main/navigatorKey';
+import { cfg } from '../main/settings/AppConfigController';
+import { getStartupPage, showPage } from '../main/shell/navigation';
+import { navigatorKey } from '../main/shell/navigatorKey';
 
 /**
  * Ends the onboarding. On a first start the onboarding is the root, so the start page takes its

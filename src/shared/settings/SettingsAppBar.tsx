@@ -1,7 +1,7 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { Localize } from '../localization/Localize';
-import { cfg } from '../main/AppConfigController';
-import { useNotifier, useRx } from '../main/notifier';
+import { cfg } from '../main/settings/AppConfigController';
+import { useNotifier, useRx } from '../main/lib/notifier';
 import { settingPageTabs, SettingPageTab } from './SettingPageTab';
 import { SettingsTabController } from './SettingsTabController';
 

@@ -1,6 +1,6 @@
 import { Localize } from '../localization/Localize';
-import { cfg } from '../main/AppConfigController';
-import { useNotifier, useRx } from '../main/notifier';
+import { cfg } from '../main/settings/AppConfigController';
+import { useNotifier, useRx } from '../main/lib/notifier';
 import { settingsAppbarTabs } from './SettingsAppBar';
 import { SettingsTabController } from './SettingsTabController';
 

@@ -1,5 +1,5 @@
-import { locator } from '../main/locator';
-import { Rx } from '../main/notifier';
+import { locator } from '../main/lib/locator';
+import { Rx } from '../main/lib/notifier';
 import { SettingPageTab, settingPageTabs } from './SettingPageTab';
 
 /**

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadEngine } from '../../platform/sqlite/memory';
-import { cfg } from '../main/AppConfigController';
-import { locator } from '../main/locator';
-import { appearanceFixture } from '../localization/appearance.testing';
+import { cfg } from '../main/settings/AppConfigController';
+import { locator } from '../main/lib/locator';
+import { appearanceFixture } from '../../testing/appearance';
 import { AppThemes } from './AppThemes';
 import { appdarkTheme, applightTheme } from './looks';
 import { themeCssVariables } from './themeCss';

@@ -1,7 +1,7 @@
-import { locator } from '../main/locator';
+import { locator } from '../main/lib/locator';
 import { platform } from '../../platform';
-import { AppConfigController, cfg } from '../main/AppConfigController';
-import type { CFG } from '../main/CFG';
+import { AppConfigController, cfg } from '../main/settings/AppConfigController';
+import type { CFG } from '../main/settings/CFG';
 import type { Argb } from './colors';
 import { ThemeController } from './ThemeController';
 

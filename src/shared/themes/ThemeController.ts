@@ -2,10 +2,10 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './themes.css';
-import { Rx, useRx } from '../main/notifier';
-import { locator } from '../main/locator';
+import { Rx, useRx } from '../main/lib/notifier';
+import { locator } from '../main/lib/locator';
 import { platform } from '../../platform';
-import { cfg } from '../main/AppConfigController';
+import { cfg } from '../main/settings/AppConfigController';
 import { AppThemes } from './AppThemes';
 import { applyLook, lookFor } from './applyTheme';
 

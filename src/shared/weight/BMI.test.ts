@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CFG } from '../main/CFG';
+import { CFG } from '../main/settings/CFG';
 import { BMI } from './BMI';
 
 function bmiOf(settings: Record<string, unknown>, highlighted = 'before'): [number, string] {
@@ -30,7 +30,7 @@ describe('BMI.calculateBmi', () => {
   });
 
   it('reads the registered record when given none', async () => {
-    const { settingsOwner } = await import('../main/AppConfigController.testing');
+    const { settingsOwner } = await import('../../testing/settings');
     const { owner } = await settingsOwner();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     owner.get.bmiheight = '200';

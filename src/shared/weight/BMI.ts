@@ -1,6 +1,6 @@
-import type { CFG } from '../main/CFG';
-import { cfg } from '../main/AppConfigController';
-import { parseRealOrZero, roundHalfAway } from '../main/numbers';
+import type { CFG } from '../main/settings/CFG';
+import { cfg } from '../main/settings/AppConfigController';
+import { parseRealOrZero, roundHalfAway } from '../main/lib/numbers';
 
 /** BMI categories in the order they are tried; the first whose range holds the BMI is shown. */
 const CATEGORIES: readonly (readonly [key: string, low: number, up: number])[] = [

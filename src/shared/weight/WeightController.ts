@@ -1,5 +1,5 @@
 import type { SqlRow } from '../../platform/sqlite/types';
-import { Notifier } from '../main/notifier';
+import { Notifier } from '../main/lib/notifier';
 
 /** The weight diary's rows and chart series; created at its first lookup. */
 export class WeightController extends Notifier {

@@ -1,8 +1,8 @@
 import { SQLHelper } from '../database/SQLHelper';
 import { Localize } from '../localization/Localize';
-import { csvNumber, csvText, type CsvCell } from '../main/csv';
-import { csvDayText, fixedText, storedNumber } from '../main/csvDiary';
-import { removeDecimalsIfPossible } from '../main/numbers';
+import { csvNumber, csvText, type CsvCell } from '../main/outside/csv';
+import { csvDayText, fixedText, storedNumber } from '../main/outside/csvDiary';
+import { removeDecimalsIfPossible } from '../main/lib/numbers';
 
 const HEADER_KEYS = [
   'DAY',

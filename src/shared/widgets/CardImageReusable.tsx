@@ -1,7 +1,7 @@
 import { IonCard } from '@ionic/react';
 import { platform } from '../../platform';
-import { useRx } from '../main/notifier';
-import { locator } from '../main/locator';
+import { useRx } from '../main/lib/notifier';
+import { locator } from '../main/lib/locator';
 import { ThemeController } from '../themes/ThemeController';
 import { AppThemes } from '../themes/AppThemes';
 import './widgets.css';

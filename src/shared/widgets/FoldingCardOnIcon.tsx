@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonCard, IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { cfg } from '../main/AppConfigController';
-import { useNotifier } from '../main/notifier';
+import { cfg } from '../main/settings/AppConfigController';
+import { useNotifier } from '../main/lib/notifier';
 import { Localize } from '../localization/Localize';
 import './widgets.css';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { platform } from '../../platform';
 import { BACK_PRIORITY } from '../../platform/backkey/types';
-import { useNotifier } from '../main/notifier';
+import { useNotifier } from '../main/lib/notifier';
 import { dialogStore, type DialogOptions } from './dialogStore';
 import { InputDialogView } from './InputDialogView';
 

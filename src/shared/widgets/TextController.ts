@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Notifier } from '../main/notifier';
+import { Notifier } from '../main/lib/notifier';
 
 /**
  * Holds an entry field's text outside the field, so the caller can prefill it, read it after a

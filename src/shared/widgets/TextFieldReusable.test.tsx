@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { settingsOwner } from '../main/AppConfigController.testing';
-import { gettmp } from '../main/AppConfigController';
+import { settingsOwner } from '../../testing/settings';
+import { gettmp } from '../main/settings/AppConfigController';
 import { TextController } from './TextController';
 import { TextFieldReusable, type TextFieldReusableProps } from './TextFieldReusable';
 

@@ -1,6 +1,6 @@
 import { useRef, type ChangeEvent, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
-import { settmp } from '../main/AppConfigController';
-import { commaToPoint } from '../main/numbers';
+import { settmp } from '../main/settings/AppConfigController';
+import { commaToPoint } from '../main/lib/numbers';
 import { acceptsNumberText, valueText } from './numberEntry';
 import { useControllerText, type TextController } from './TextController';
 import './widgets.css';

@@ -1,4 +1,4 @@
-import { Notifier } from '../main/notifier';
+import { Notifier } from '../main/lib/notifier';
 import type { TextController } from './TextController';
 
 /** The options of one input dialog, with their defaults filled in. */

@@ -1,4 +1,4 @@
-import { commaToPoint, parseRealOrZero, realText } from '../main/numbers';
+import { commaToPoint, parseRealOrZero, realText } from '../main/lib/numbers';
 
 const REAL_SO_FAR = /^\d*[.,]?\d*$/;
 const WHOLE_SO_FAR = /^\d*$/;

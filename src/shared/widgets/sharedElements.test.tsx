@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { cfg } from '../main/AppConfigController';
-import { settingsOwner } from '../main/AppConfigController.testing';
-import { locator } from '../main/locator';
-import { useNotifier } from '../main/notifier';
+import { cfg } from '../main/settings/AppConfigController';
+import { settingsOwner } from '../../testing/settings';
+import { locator } from '../main/lib/locator';
+import { useNotifier } from '../main/lib/notifier';
 import { ThemeController } from '../themes/ThemeController';
 import { CardImageReusable } from './CardImageReusable';
 import { ElevatedInRow } from './ElevatedInRow';

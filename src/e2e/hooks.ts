@@ -1,0 +1,14 @@
+// Test knobs for the browser tests; main.tsx loads this module only in the e2e build.
+import { SQLHelper, SqliteAppSpecific } from '../shared/database/SQLHelper';
+import { cfg } from '../shared/main/settings/AppConfigController';
+import { appearanceKnobs } from './appearanceKnobs';
+import { shellE2eHooks } from './shellE2eHooks';
+import { bridgeE2eHooks } from './bridgeE2eHooks';
+
+declare global {
+  interface Window {
+    __e2e?: Record<string, unknown>;
+  }
+}
+
+window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific, cfg, appearance: appearanceKnobs, shell: shellE2eHooks, bridge: bridgeE2eHooks };

@@ -1,0 +1,49 @@
+import { BUILD } from '../../../platform/appinfo/build';
+
+/**
+ * The app's outside addresses, all in one place. Public pages are written here; the app's own
+ * store listing, privacy policy and terms are build settings, and without them the app's own
+ * About page stands in, so no link ever points at a page that is not the app's.
+ */
+
+function setting(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+const env = import.meta.env;
+
+/** The app's name as its e-mails sign. */
+export const APP_NAME = 'vorla';
+/** The application identifier, as the store listing and the export footer name it. */
+export const APP_ID = BUILD.id;
+/** The support address; without one the user picks the recipient in the composer. */
+export const SUPPORT_EMAIL = setting(env.VITE_SUPPORT_EMAIL) ?? '';
+
+/** The page of the app that stands in for an address the build does not give. */
+export const IN_APP_FALLBACK_PAGE = 'about';
+
+/** The address of one of the app's own pages: its origin with the page name as the fragment. */
+export function inAppAddress(page: string): string {
+  const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
+  return `${origin}/#${page}`;
+}
+
+export interface NamedLink {
+  name: string;
+  address: () => string;
+}
+
+const own = (value: unknown) => () => setting(value) ?? inAppAddress(IN_APP_FALLBACK_PAGE);
+const fixed = (address: string) => () => address;
+
+/** The named links, in lookup order. */
+export const LINKS: readonly NamedLink[] = [
+  { name: 'appstore', address: own(env.VITE_APPSTORE_URL) },
+  { name: 'playstore', address: own(env.VITE_PLAYSTORE_URL) },
+  { name: 'privacypolicyURL', address: own(env.VITE_PRIVACY_POLICY_URL) },
+  { name: 'datasourceurl1', address: fixed('https://www.usda.gov/') },
+  { name: 'sydneyuniversity', address: fixed('https://ginews.blogspot.com/') },
+  { name: 'onlinefoodsearch', address: fixed('https://glycemicindex.com/gi-search/?food_name=%s#tablepress-1') },
+  { name: 'privacypolicyiOSURL', address: own(env.VITE_PRIVACY_POLICY_URL) },
+  { name: 'termsofUseiOSURL', address: own(env.VITE_TERMS_URL) },
+];

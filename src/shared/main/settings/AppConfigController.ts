@@ -1,0 +1,182 @@
+import { AppSpecific } from '../../../appspecific/AppSpecific';
+import { platform } from '../../../platform';
+import type { KeyValueStore } from '../../../platform/kv/types';
+import type { AppLifecycleState } from '../../../platform/lifecycle/types';
+import { ErrorReporter, stackOf } from '../../../services/ErrorReporter';
+import { SQLHelper } from '../../database/sharedPreferences';
+import { CFG } from './CFG';
+import { copyJson } from './CFGJsonText';
+import { isListOrMap, runTimeDefaults } from './AppConfigControllerRunTime';
+import { chooseStoredRecord, errorText } from './AppConfigControllerStore';
+import { locator } from '../lib/locator';
+import { Notifier } from '../lib/notifier';
+import { delay } from '../lib/delay';
+
+/** Unforced database copies are at least this far apart. */
+export const COPY_GATE_MS = 2000;
+export const CFG_ENTRY = 'cfg';
+
+
+/**
+ * Owner of the settings record and the run-time variables. Every change goes to the key-value
+ * entry at once and, at most once every 2 s unless forced, to the database copy; both copies carry
+ * a `savedAt` stamp so the newer one is loaded at the next start.
+ */
+export class AppConfigController extends Notifier {
+  readonly storage: KeyValueStore = platform().kv;
+  /** End of the last successful database copy, in epoch milliseconds. */
+  lastSharedPrefsSave = Date.now();
+  private record: CFG | undefined;
+  private initialised = false;
+  private copiesRunning = 0;
+  private copySkipped = false;
+  private trailingCopy: ReturnType<typeof setTimeout> | undefined;
+  private lastStamp = 0;
+  private runtimers: Map<string, unknown> | undefined;
+  private stopObserving: (() => void) | undefined;
+
+  /** The settings record; there is none before `loadConfig`. */
+  get get(): CFG {
+    if (!this.record) throw new Error('the settings are not loaded yet');
+    return this.record;
+  }
+
+  get isSavingSharedPrefs(): boolean {
+    return this.copiesRunning > 0;
+  }
+
+  onInit(): void {
+    this.initialised = true;
+    this.stopObserving = platform().lifecycle.observe((state) => void this.didChangeAppLifecycleState(state));
+  }
+
+  onClose(): void {
+    this.stopObserving?.();
+    this.stopObserving = undefined;
+    clearTimeout(this.trailingCopy);
+    this.trailingCopy = undefined;
+  }
+
+  async loadConfig(): Promise<void> {
+    await this.storage.ready();
+    void this.setRunTimeVar('isLoadingConfig', true);
+    try {
+      const dbText = await SQLHelper.dbloadSharedPreferencesFromSQLite();
+      const entry = await this.readEntry();
+      const chosen = chooseStoredRecord(dbText, entry);
+      this.lastStamp = chosen.newestStamp;
+      this.record = CFG.fromJson(chosen.json);
+    } finally {
+      void this.setRunTimeVar('isLoadingConfig', false);
+    }
+  }
+
+  private async readEntry(): Promise<unknown> {
+    try {
+      return await this.storage.get(CFG_ENTRY);
+    } catch (error) {
+      console.debug(`settings: the key-value entry could not be read (${errorText(error)})`);
+      return null;
+    }
+  }
+
+  /** A stamp later than every earlier one, even when the clock was set back. */
+  nextSavedAt(): number {
+    this.lastStamp = Math.max(Date.now(), this.lastStamp + 1);
+    return this.lastStamp;
+  }
+
+  /** Writes the key-value entry, then notifies and starts the database copy after a zero delay. */
+  async saveSettings({ forced = false }: { forced?: boolean } = {}): Promise<void> {
+    if (!this.initialised || !this.record) return;
+    const entry = { ...this.record.toJson(), savedAt: this.nextSavedAt() };
+    this.storage.set(CFG_ENTRY, entry).catch((error: unknown) => {
+      console.debug(`settings: the key-value entry could not be written (${errorText(error)})`);
+    });
+    try {
+      await delay(0);
+      this.notify();
+      void this._saveSharedPrefsToDB(forced);
+    } catch (error) {
+      console.debug(`settings: save failed (${errorText(error)})`);
+    }
+  }
+
+  /**
+   * The database copy. An unforced copy inside the 2 s gate, or while a copy runs, is not lost:
+   * one timer makes it once the gate opens, with the record as it is then.
+   */
+  async _saveSharedPrefsToDB(forced = false): Promise<void> {
+    if (!forced && !this.initialised) return;
+    if (this.getRunTimeVar('isLoadingConfig') === true || !this.record) return;
+    if (!forced && (this.isSavingSharedPrefs || Math.trunc(this.sinceLastCopy() / 1000) < 2)) {
+      this.copySkipped = true;
+      this.scheduleTrailingCopy();
+      return;
+    }
+    clearTimeout(this.trailingCopy);
+    this.trailingCopy = undefined;
+    this.copySkipped = false;
+    this.copiesRunning++;
+    try {
+      if (await SQLHelper.dbsaveSharedPreferencesToSQLite()) this.lastSharedPrefsSave = Date.now();
+    } catch (error) {
+      // Later copies must still run, so the error stops here; the crash reporter still hears of it.
+      console.debug(`settings: the database copy failed (${errorText(error)})`);
+      if (locator.isRegistered(ErrorReporter)) locator.find(ErrorReporter).recordError(error, stackOf(error), false);
+    } finally {
+      this.copiesRunning--;
+      if (this.copySkipped) this.scheduleTrailingCopy();
+    }
+  }
+
+  private sinceLastCopy(): number {
+    return Math.abs(Date.now() - this.lastSharedPrefsSave);
+  }
+
+  private scheduleTrailingCopy(): void {
+    // A running copy schedules it when it ends, so the gate counts from that copy.
+    if (this.trailingCopy !== undefined || this.isSavingSharedPrefs || !this.initialised) return;
+    const wait = Math.max(1, COPY_GATE_MS - this.sinceLastCopy());
+    this.trailingCopy = setTimeout(() => {
+      this.trailingCopy = undefined;
+      void this._saveSharedPrefsToDB(false);
+    }, wait);
+  }
+
+  async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+    if (state === 'resumed') await AppSpecific.onAppResume();
+    else if (state === 'paused') void this.saveSettings({ forced: true });
+  }
+
+  private get table(): Map<string, unknown> {
+    this.runtimers ??= runTimeDefaults(Date.now());
+    return this.runtimers;
+  }
+
+  /** The variable's value (lists and maps as copies), or undefined for a name never written. */
+  getRunTimeVar(name: string): unknown {
+    const value = this.table.get(name);
+    return isListOrMap(value) ? copyJson(value) : value;
+  }
+
+  /** Stores the value at once (lists and maps as copies); listeners hear of it after a zero delay. */
+  async setRunTimeVar(name: string, value: unknown): Promise<void> {
+    this.table.set(name, isListOrMap(value) ? copyJson(value) : value);
+    await delay(0);
+    this.notify();
+  }
+}
+
+/** The registered settings owner. */
+export function cfg(): AppConfigController {
+  return locator.find(AppConfigController);
+}
+
+export function gettmp(name: string): unknown {
+  return cfg().getRunTimeVar(name);
+}
+
+export function settmp(name: string, value: unknown): Promise<void> {
+  return cfg().setRunTimeVar(name, value);
+}

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { ErrorBoundary } from '../../../services/ErrorBoundary';
+import { AppBarWidget } from './AppBarWidget';
+import { thingsToDoAtStartup } from '../startup/firstBuildTasks';
+import type { PageEntry } from './PageEntry';
+
+export interface CoreProps {
+  entry: PageEntry;
+  routeKey?: number;
+  /** The page the user works on; false for pages below it and for a page sliding away. */
+  onTop?: boolean;
+  /** Another page lies on top: this one stays mounted, keeps its state and is not drawn. */
+  covered?: boolean;
+}
+
+/**
+ * The page shell: app bar (unless the page has none), the page as a scrolling body. A render error
+ * inside the page is caught here, so the app bar, the drawer and the other pages go on working.
+ */
+export function Core({ entry, routeKey, onTop = true, covered = false }: CoreProps) {
+  useEffect(() => thingsToDoAtStartup(), []);
+  const Body = entry.target;
+  return (
+    <IonPage
+      className={`core-shell${covered ? ' core-shell--covered' : ''}`}
+      data-page={entry.name}
+      data-route-key={routeKey}
+      data-testid={onTop ? 'page-on-top' : undefined}
+      inert={!onTop}
+      aria-hidden={!onTop || undefined}
+    >
+      {entry.noappbar ? null : <AppBarWidget entry={entry} />}
+      <IonContent>
+        <ErrorBoundary>
+          <Body />
+        </ErrorBoundary>
+      </IonContent>
+    </IonPage>
+  );
+}

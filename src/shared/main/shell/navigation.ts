@@ -1,0 +1,119 @@
+import { pages } from '../../../appspecific/pages';
+import { platform } from '../../../platform';
+import { Localize } from '../../localization/Localize';
+import { SettingPageTab } from '../../settings/SettingPageTab';
+import { SettingsTabController } from '../../settings/SettingsTabController';
+import { InputDialogController } from '../../widgets/InputDialogController';
+import { cfg, gettmp, settmp } from '../settings/AppConfigController';
+import { scheduleLaunchCheck } from './launchCheck';
+import { navigatedPages, trackOpenedPage, untrackOpenedPage } from './navigatedPages';
+import { navigatorKey } from './navigatorKey';
+import type { PageEntry } from './PageEntry';
+import { delay } from '../lib/delay';
+
+export { navigatedPages };
+
+
+/** The page table's entry of that name. */
+export function _getPageForID(name: string): PageEntry | undefined {
+  return pages.find((p) => p.name === name);
+}
+
+/**
+ * Opens the page of that name on top of the current one and completes once that page has been
+ * closed again and the page below has been told to refresh.
+ */
+export async function showPage(name: string): Promise<void> {
+  const navigator = navigatorKey.current;
+  const entry = _getPageForID(name);
+  if (!navigator || !entry) {
+    if (!entry) console.debug(`no page named "${name}"`);
+    return;
+  }
+  const token = trackOpenedPage(name);
+  const result = await navigator.push(entry);
+  await onGoBack(result, token);
+}
+
+/** The return handling of `showPage`: after 100 ms the page's name goes and the page below rebuilds. */
+export async function onGoBack(_result: unknown, token: number): Promise<void> {
+  await delay(100);
+  untrackOpenedPage(token);
+  cfg().notify();
+}
+
+/**
+ * Opens the settings page on the given tab. The tab is handed to the tab owner, which keeps it until
+ * the page shows it, so a page that takes long to appear still opens on the right tab.
+ */
+export async function showSettings(tab: SettingPageTab): Promise<void> {
+  void showPage('settings');
+  await delay(500);
+  SettingsTabController.ensure().switchTo(tab);
+}
+
+/** Whether the first start's onboarding still has to be passed. */
+function onboardingPending(): boolean {
+  return cfg().get.onboardDone !== true;
+}
+
+/** The start page's entry, without side effects. */
+export function startupEntry(): PageEntry {
+  if (onboardingPending()) return _getPageForID('onboarding')!;
+  return _getPageForID(cfg().get.startPage) ?? pages[0];
+}
+
+/** The start page; once the onboarding is done, also schedules the reminder-launch check. */
+export function getStartupPage(): PageEntry {
+  const entry = startupEntry();
+  if (!onboardingPending()) scheduleLaunchCheck();
+  return entry;
+}
+
+function backPresses(): number {
+  const value = gettmp('backbuttoncounter');
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * The back key at the start page and the drawer's exit entry: the first use only counts, the
+ * second asks whether to leave. Yes only when the user confirmed.
+ */
+export async function exitapp(): Promise<boolean> {
+  const presses = backPresses() + 1;
+  void settmp('backbuttoncounter', presses);
+  if (presses < 2) return false;
+  void settmp('backbuttoncounter', 0);
+  const answer = await InputDialogController.show({
+    title: 'CONFIRM',
+    question: Localize.T('APPEXITQUEST'),
+    applybtn: 'YES',
+    cancelbtn: 'NO',
+  });
+  if (answer === undefined) return false;
+  platform()
+    .app.exitApp(Localize.T('APPCLOSED'))
+    .catch((error: unknown) => console.debug(`closing the app failed: ${String(error)}`));
+  return true;
+}
+
+/** The back key on a page: the onboarding refuses, a pushed page closes, the start page asks to leave. */
+export function handleBackKey(): void {
+  const navigator = navigatorKey.current;
+  if (!navigator) return;
+  if (navigator.top.entry.name === 'onboarding') return;
+  if (navigator.canPop()) {
+    navigator.pop();
+    return;
+  }
+  void exitapp();
+}
+
+export const NavigationRoutines = {
+  showPage,
+  onGoBack,
+  _getPageForID,
+  showSettings,
+  getStartupPage,
+  exitapp,
+};

@@ -1,0 +1,51 @@
+import { Localize } from '../../localization/Localize';
+import { InputDialogController } from '../../widgets/InputDialogController';
+import { cfg, gettmp, settmp } from '../settings/AppConfigController';
+import { ExportRoutines } from '../outside/export';
+import { parseWhole, roundHalfAway } from '../lib/numbers';
+
+export const APP_VERSION = '4.2.0.0';
+const DAY_MS = 86_400_000;
+
+/** From the first shell that is built, once per run: the start-up bookkeeping 1 s later. */
+export function thingsToDoAtStartup(): void {
+  if (gettmp('thingsdone') === true) return;
+  void settmp('thingsdone', true);
+  setTimeout(() => setStartupVariables(), 1000);
+}
+
+/** The install time in whole seconds, stored afresh when it is missing or unreadable. */
+function installSeconds(): number {
+  const record = cfg().get;
+  const stored = parseWhole(record.installDate);
+  if (Number.isFinite(stored) && stored !== 0) return stored;
+  const now = roundHalfAway(Date.now() / 1000);
+  record.installDate = String(now);
+  return now;
+}
+
+/** Counts the run, stamps the version and install date, and plans the review question. */
+export function setStartupVariables(): void {
+  const record = cfg().get;
+  record.runCounter = record.runCounter + 1;
+  if (record.version !== APP_VERSION) record.version = APP_VERSION;
+  const days = Math.abs(Math.trunc((Date.now() - installSeconds() * 1000) / DAY_MS));
+  if (record.acceptedTerms === true && days >= 3) {
+    setTimeout(() => void askForReview(), 40_000);
+  }
+}
+
+/** Asks on every third run until the user agrees; a no asks again on a later run. */
+export async function askForReview(): Promise<void> {
+  const record = cfg().get;
+  if (record.acceptedTerms !== true || record.agreedToRate === true || record.runCounter % 3 !== 0) return;
+  const answer = await InputDialogController.show({
+    title: 'DOYOULIKETHEAPP',
+    question: Localize.T('DOYOULIKETHEAPPCONT'),
+    applybtn: 'YES',
+    cancelbtn: 'NO',
+  });
+  if (answer === undefined) return;
+  record.agreedToRate = true;
+  void ExportRoutines.rateApp();
+}
