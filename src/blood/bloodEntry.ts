@@ -1,4 +1,4 @@
-import { commaToPoint, parseReal } from '../shared/main/numbers';
+import { commaToPoint, parseReal } from '../shared/main/lib/numbers';
 import type { BloodPressureRow } from './bloodRows';
 
 export interface BloodEntryTexts {

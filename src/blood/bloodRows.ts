@@ -1,6 +1,6 @@
 import type { SqlRow, SqlValue } from '../platform/sqlite/types';
 import { Localize } from '../shared/localization/Localize';
-import { parseReal } from '../shared/main/numbers';
+import { parseReal } from '../shared/main/lib/numbers';
 
 /** A reading as the entry dialog gives it and the table keeps it (values in mmHg and bpm, as entered). */
 export interface BloodPressureRow {
