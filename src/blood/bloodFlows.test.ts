@@ -19,7 +19,7 @@ const openDialog = () => dialogStore.open.find((d) => !d.closed);
 beforeEach(async () => {
   const made = await settingsOwner();
   owner = made.owner;
-  store = made.platform.health;
+  store = made.platform.health as MemoryHealthStore;
   locator.put(HealthController, new HealthController());
   dialogStoreForTests();
   await settle();
