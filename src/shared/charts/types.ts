@@ -38,6 +38,8 @@ export interface LineSeries {
   fillOpacity?: number;
   /** Joins the line across null points instead of leaving a gap. */
   spanGaps?: boolean;
+  /** Bends the line through its points (0 straight, about 0.35 gently curved); straight unless given. */
+  curve?: number;
 }
 
 export interface BarSeries {
@@ -49,6 +51,8 @@ export interface BarSeries {
   barWidth?: number;
   /** Radius of the rod's rounded ends in pixels. */
   radius?: number;
+  /** A colour of each rod, in the order of `values`, where rods differ (a class colour); `color` elsewhere. */
+  colors?: readonly (string | null)[];
 }
 
 /** A horizontal band between two values of the value axis (a level range). */
@@ -92,6 +96,8 @@ export interface LineTooltip {
 export interface BarTooltip {
   title?: (groupIndex: number) => string | string[];
   label?: (seriesIndex: number, groupIndex: number, value: number) => string | string[];
+  /** A last line under the label, drawn in its own colour (a class name in the class colour). */
+  footer?: (seriesIndex: number, groupIndex: number, value: number) => { text: string; color: string } | undefined;
 }
 
 export interface LineChartModel {
