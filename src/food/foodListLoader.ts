@@ -1,3 +1,5 @@
+import { Foods } from './Foods';
+
 /** One record of a built-in food list, as the language's food file holds it. */
 export type FoodRecord = Record<string, unknown>;
 
@@ -5,12 +7,17 @@ let builtIn: readonly FoodRecord[] = [];
 let listFileCode = '';
 
 /**
- * Receives the food list of the language just loaded and keeps it for the process, so the food
- * table can build its lists from it whenever it starts.
+ * Receives the food list of the language just loaded and builds the food table from it. The load
+ * runs before the first page: a fault in the user's stored lists must not stop the start.
  */
 export function loadBuiltInFoodList(list: readonly FoodRecord[], fileCode: string): void {
   builtIn = list;
   listFileCode = fileCode;
+  try {
+    Foods.loadList(list);
+  } catch (error) {
+    console.debug('food table: the lists could not be built', error);
+  }
 }
 
 /** The built-in food list of the last loaded language; empty before the first load. */

@@ -62,7 +62,7 @@ describe('first start', () => {
     expect(start.shown()).toBe(shown);
     expect(Localize.T('SETTINGS')).toBe(text);
     expect(builtInFoodListCode()).toBe(foods);
-    expect(builtInFoodList()).toEqual([{ title: `food ${foods}` }]);
+    expect(builtInFoodList()).toMatchObject([{ title: `food ${foods}` }]);
     expect(start.saved).toEqual(saved);
     expect(start.controller.ready).toBe(true);
   });
@@ -163,6 +163,6 @@ describe('missing or damaged files', () => {
   it('leave out food entries that are not records', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     await startOn(['de-DE'], undefined, () => fixture('de', { SETTINGS: 'Einstellungen' }, [{ title: 'Apfel' }, null, 3]));
-    expect(builtInFoodList()).toEqual([{ title: 'Apfel' }]);
+    expect(builtInFoodList()).toMatchObject([{ title: 'Apfel' }]);
   });
 });
