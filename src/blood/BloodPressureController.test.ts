@@ -27,6 +27,7 @@ describe('blood-pressure loads and averages', () => {
     await add(at(15, 11, 0), 130, null, null);
     await add(at(13, 23, 59), 200, 100, 90);
     const diary = bloodController();
+    await diary.updateBloodPressureController();
     await diary.reload(now);
     const [day1, day3] = averages();
     expect(day1.id).toBe(1);
@@ -42,6 +43,7 @@ describe('blood-pressure loads and averages', () => {
     await add(at(15, 9), 121.5, 79, 0);
     await add(at(15, 10), 118, null, 64);
     const diary = bloodController();
+    await diary.updateBloodPressureController();
     await diary.reload(now);
     const [newest, older] = diary.recordedBloodPressure;
     expect([newest.systolic, newest.diastolic, newest.pulse, older.pulse]).toEqual([118, null, 64, '']);

@@ -1,84 +1,101 @@
 import type { SqlRow } from '../platform/sqlite/types';
 import { SQLHelper } from '../shared/database/SQLHelper';
-import { locator } from '../shared/main/lib/locator';
-import { Notifier } from '../shared/main/lib/notifier';
+import { DiaryController } from '../shared/diary/DiaryController';
+import { findOrRegister } from '../shared/diary/findDiary';
+import { chartPeriodRange } from '../shared/diary/period';
 import { cfg, gettmp, settmp } from '../shared/main/settings/AppConfigController';
-import { asBloodAverages, BLOOD_AVERAGE_COLUMNS, withWindowAverages, type BloodAveragesEntry } from './bloodAverages';
+import { asBloodAverages, BLOOD_AVERAGE_COLUMNS, withWindowAverages } from './bloodAverages';
 import { buildBloodChartModel, type BloodChartModel } from './bloodChartModel';
 import { importBloodReadings, INIT_IMPORT_DAYS } from './bloodHealth';
-import { chartPeriodStart, windowStart } from './bloodPeriod';
 import { latestOf, toLoadedRow, type LatestBlood, type LoadedBloodRow } from './bloodRows';
 
 const COLUMNS = 'id, day, systolic, diastolic, pulse, note';
+const DAY_MS = 24 * 60 * 60 * 1000;
 
-/**
- * The blood-pressure diary's loaded period (newest first), its newest reading and its charts.
- * Loads may overlap: the one started last wins, an older one that returns later is dropped.
- */
-export class BloodPressureController extends Notifier {
-  private rows: LoadedBloodRow[] = [];
-  private loads = 0;
-  private model: { scheme: string; version: number; chart: BloodChartModel } | undefined;
+/** The blood-pressure diary: the chosen period's readings (newest first), the newest one and the charts. */
+export class BloodPressureController extends DiaryController<LoadedBloodRow> {
   LatestBloodPressure: LatestBlood = {};
+  private model: { scheme: string; version: number; chart: BloodChartModel } | undefined;
+  /** The moment the running load measures its period and windows from. */
+  private now = new Date();
+  private applied = 0;
+  /** The averages of the last applied load, while they are being read. */
+  private averages: Promise<void> = Promise.resolve();
 
   async onInit(): Promise<void> {
     await this.updateBloodPressureController();
   }
 
-  /** The full refresh: the last days from the health store when it is used, then the period. */
+  /** The full refresh: the last days from the health store when the diary uses it, then the period. */
   async updateBloodPressureController(): Promise<void> {
-    if (cfg().get.useHealthKitForBlood) await importBloodReadings(INIT_IMPORT_DAYS);
-    await this.reload();
+    this.now = new Date();
+    await this.refresh();
+    await this.averages;
+  }
+
+  /** Reloads the chart period; the five averages windows follow once it is in place. */
+  async reload(now: Date = new Date()): Promise<void> {
+    this.now = now;
+    await this.loadPeriod();
+    await this.averages;
   }
 
   get recordedBloodPressure(): readonly LoadedBloodRow[] {
-    return this.rows;
+    return this.records;
   }
 
-  /** Takes the period's rows from the table; derives the display fields, the newest reading and the averages. */
-  set recordedBloodPressure(raw: readonly SqlRow[]) {
-    this.rows = raw.map(toLoadedRow);
-    this.LatestBloodPressure = latestOf(this.rows);
-    this.model = undefined;
-    this.notify();
+  set recordedBloodPressure(rows: readonly SqlRow[]) {
+    this.setRows(rows);
   }
 
-  /** Both charts' model, for the scheme in force: rod colours follow a scheme change at once. */
+  /** Both charts' model, for the scheme in force: rod colours follow a change of scheme at once. */
   get chart(): BloodChartModel {
     const scheme = cfg().get.bloodClass;
     if (this.model?.scheme !== scheme || this.model.version !== this.getVersion()) {
-      this.model = { scheme, version: this.getVersion(), chart: buildBloodChartModel(this.rows, scheme) };
+      this.model = { scheme, version: this.getVersion(), chart: buildBloodChartModel(this.records, scheme) };
     }
     return this.model.chart;
   }
 
-  /** Reloads the chart period and, beside it, the five averages windows. */
-  async reload(now: Date = new Date()): Promise<void> {
-    const load = ++this.loads;
-    const from = chartPeriodStart(now, cfg().get.bloodChartPeriod);
-    const rows = await SQLHelper.getUserParamsOnPeriod('bloodPressure', from, now, COLUMNS, '');
-    if (load !== this.loads) return;
-    this.recordedBloodPressure = rows;
-    await Promise.all(this.averages().map((entry) => this.loadAverages(entry.id, load, now)));
+  protected override async importBeforeRefresh(): Promise<void> {
+    if (cfg().get.useHealthKitForBlood) await importBloodReadings(INIT_IMPORT_DAYS);
   }
 
-  private averages(): BloodAveragesEntry[] {
-    return asBloodAverages(gettmp('bloodAverages'));
+  protected queryPeriod(): Promise<SqlRow[]> {
+    const { from, to } = chartPeriodRange(cfg().get.bloodChartPeriod, this.now);
+    return SQLHelper.getUserParamsOnPeriod('bloodPressure', from, to, COLUMNS, '');
   }
 
-  private async loadAverages(days: number, load: number, now: Date): Promise<void> {
-    const rows = await SQLHelper.getUserParamsOnPeriod('bloodPressure', windowStart(now, days), now, BLOOD_AVERAGE_COLUMNS, '');
-    if (load === this.loads) this.updateAveragesFor(days, rows[0]);
+  protected toRecord(row: SqlRow): LoadedBloodRow {
+    return toLoadedRow(row);
+  }
+
+  /** The newest reading is the newest loaded one: a period without readings shows none. */
+  protected derive(): void {
+    this.LatestBloodPressure = latestOf(this.records);
+    this.model = undefined;
+    this.averages = this.loadAverages(++this.applied, this.now);
+  }
+
+  /** One query per window, side by side; the windows of a load that a newer one replaced are not stored. */
+  private async loadAverages(load: number, now: Date): Promise<void> {
+    const windows = asBloodAverages(gettmp('bloodAverages')).map((e) => e.id);
+    await Promise.all(
+      windows.map(async (days) => {
+        const from = new Date(now.getTime() - days * DAY_MS);
+        const rows = await SQLHelper.getUserParamsOnPeriod('bloodPressure', from, now, BLOOD_AVERAGE_COLUMNS, '');
+        if (load === this.applied) this.updateAveragesFor(days, rows[0]);
+      }),
+    );
   }
 
   /** Stores one window's aggregates; read, change and store happen without a pause in between. */
   updateAveragesFor(days: number, row: SqlRow | undefined): void {
-    void settmp('bloodAverages', withWindowAverages(this.averages(), days, row));
+    void settmp('bloodAverages', withWindowAverages(asBloodAverages(gettmp('bloodAverages')), days, row));
   }
 }
 
-/** The registered controller; registers its lazy factory first when nothing has. */
+/** The registered controller; its lazy factory is registered first when nothing has been. */
 export function bloodController(): BloodPressureController {
-  if (!locator.isRegistered(BloodPressureController)) locator.lazyPut(BloodPressureController, () => new BloodPressureController());
-  return locator.find(BloodPressureController);
+  return findOrRegister(BloodPressureController, () => new BloodPressureController());
 }
