@@ -40,6 +40,8 @@ export interface LineSeries {
   spanGaps?: boolean;
   /** Bends the line through its points (0 straight, about 0.35 gently curved); straight unless given. */
   curve?: number;
+  /** 'y2' draws the series on the model's second value axis (its own scale, not shown). */
+  axis?: 'y' | 'y2';
 }
 
 export interface BarSeries {
@@ -51,7 +53,7 @@ export interface BarSeries {
   barWidth?: number;
   /** Radius of the rod's rounded ends in pixels. */
   radius?: number;
-  /** A colour of each rod, in the order of `values`, where rods differ (a class colour); `color` elsewhere. */
+  /** A colour per rod, in the order of `values`, in place of `color` (rods coloured by their level or class); null keeps `color`. */
   colors?: readonly (string | null)[];
 }
 
@@ -104,6 +106,8 @@ export interface LineChartModel {
   series: readonly LineSeries[];
   x: ChartAxis;
   y: ChartAxis;
+  /** A second value axis for series of another scale; it draws no labels and no grid. */
+  y2?: Pick<ChartAxis, 'min' | 'max'>;
   bands?: readonly ChartBand[];
   lines?: readonly ChartLine[];
   tooltip?: LineTooltip;
