@@ -109,11 +109,11 @@ export function InputDialogView({ dialog }: { dialog: OpenDialog }) {
         {!options.noButtons && (
           <div className="input-dialog__buttons">
             <IonButton fill="clear" data-testid="input-dialog-cancel" onClick={() => dialogStore.cancel(id)}>
-              {Localize.T(options.cancelbtn).toUpperCase()}
+              {Localize.upperCase(Localize.T(options.cancelbtn))}
             </IonButton>
             {!options.alertWithOneButton && (
               <IonButton fill="clear" data-testid="input-dialog-apply" onClick={() => dialogStore.apply(id)}>
-                {Localize.T(options.applybtn).toUpperCase()}
+                {Localize.upperCase(Localize.T(options.applybtn))}
               </IonButton>
             )}
           </div>
