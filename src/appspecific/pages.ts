@@ -4,6 +4,8 @@ import { SettingsAppBar } from '../shared/settings/SettingsAppBar';
 import { SettingsPage } from '../shared/settings/SettingsPage';
 import { AboutPage } from '../info/AboutPage';
 import { WhatsGIPage } from '../info/WhatsGIPage';
+import { IntakeAppBar } from '../food/IntakeAppBar';
+import { lazyPage } from '../shared/main/shell/lazyPage';
 import { PageNotReady } from './PageNotReady';
 
 export type { PageEntry };
@@ -20,8 +22,8 @@ export const pages: readonly PageEntry[] = [
   { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: PageNotReady },
   { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: PageNotReady },
   { name: 'bloodpressure', title: 'BLOODPRESSURE', target: PageNotReady },
-  { name: 'mealcalc', title: 'MEALCALC', target: PageNotReady },
-  { name: 'intakediary', title: 'INTAKEDIARY', target: PageNotReady },
+  { name: 'mealcalc', title: 'MEALCALC', target: lazyPage(() => import('../food/MealCalculator')) },
+  { name: 'intakediary', title: 'INTAKEDIARY', target: lazyPage(() => import('../food/ConsumptionDiary')), appbartabs: IntakeAppBar },
   { name: 'settings', title: 'SETTINGS', target: SettingsPage, appbartabs: SettingsAppBar },
   { name: 'about', title: 'ABOUT', target: AboutPage },
   { name: 'licenses', title: 'LICENSES', target: PageNotReady },

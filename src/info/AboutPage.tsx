@@ -12,7 +12,7 @@ import { BottomPaddingSafeArea } from '../shared/widgets/BottomPaddingSafeArea';
 import { CardImageReusable } from '../shared/widgets/CardImageReusable';
 import { CardReusable } from '../shared/widgets/CardReusable';
 import { BoldText } from '../shared/widgets/Texts';
-import { slideInStyle } from './slideIn';
+import { slideInStyle } from '../shared/widgets/slideIn';
 import { GI_RESEARCH_GROUP, SourceLinks } from './sources';
 import { CardTitle, Paragraph } from './InfoTexts';
 import './info.css';
