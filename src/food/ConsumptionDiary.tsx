@@ -45,4 +45,3 @@ export function ConsumptionDiary() {
   );
 }
 
-export default ConsumptionDiary;

@@ -90,4 +90,3 @@ export function MealCalculator() {
   );
 }
 
-export default MealCalculator;

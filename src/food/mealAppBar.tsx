@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { bookOutline, trashOutline } from 'ionicons/icons';
-import { MealPageActions } from '../food/mealPageActions';
 import { Localize } from '../shared/localization/Localize';
-import type { PageEntry } from '../shared/main/shell/PageEntry';
+import { MealPageActions } from './mealPageActions';
 
-function mealCalcActions(): ReactNode {
+/** The meal page's app-bar buttons: remove all foods, add the meal to the intake diary. */
+export function mealCalcActions() {
   return (
     <>
       <IonButton aria-label={Localize.T('MEALCLEAR')} data-testid="mealcalc-remove-all" onClick={() => void MealPageActions.removeFoods()}>
@@ -16,16 +15,4 @@ function mealCalcActions(): ReactNode {
       </IonButton>
     </>
   );
-}
-
-/**
- * The app-bar buttons of each page, by page name. Each page adds its row when it is built; a page
- * without a row has no buttons.
- */
-const actionsByPage: Record<string, () => ReactNode> = {
-  mealcalc: mealCalcActions,
-};
-
-export function actionButtons(entry: PageEntry): ReactNode {
-  return actionsByPage[entry.name]?.() ?? null;
 }
