@@ -9,10 +9,13 @@ import { recordFrameworkError } from './services/errorHooks';
 import { StartFailure, startFailureMessage } from './services/StartFailure';
 import { main } from './shared/main/startup/startup';
 import { MyAPP } from './shared/main/shell/MyAPP';
+import { registerSettingsTabBodies } from './appspecific/settingsTabBodies';
 
 if (import.meta.env.MODE === 'e2e') void import('./e2e/hooks');
 
 const RootView = MyAPP;
+
+registerSettingsTabBodies();
 
 const root = createRoot(document.getElementById('root')!, {
   onUncaughtError: (error, info) =>
