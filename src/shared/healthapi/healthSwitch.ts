@@ -1,33 +1,32 @@
 import { Localize } from '../localization/Localize';
 import { InputDialogController } from '../widgets/InputDialogController';
-import { forgetHealthRefusal } from './healthImport';
-import { withHealthStoreName } from './healthStoreName';
-import type { HealthGroup } from './healthTypes';
 
-export interface HealthSwitch {
-  group: HealthGroup;
+/** The health-store name the texts put in place of "%s" and "{{CONSTH1}}". */
+export const HEALTH_STORE_NAME = 'Google Fit';
+
+export function withHealthStoreName(text: string): string {
+  return text.replaceAll('%s', HEALTH_STORE_NAME).replaceAll('{{CONSTH1}}', HEALTH_STORE_NAME);
+}
+
+export interface HealthUseSwitch {
   isOn: () => boolean;
-  /** Stores the diary's use setting (its setter saves). */
-  setOn: (on: boolean) => void;
-  /** The first request for access. */
-  hasPermissions: () => Promise<boolean>;
-  /** The second request, made when the first was refused. */
-  authorize: () => Promise<boolean>;
+  set: (on: boolean) => void;
+  /** Asks the store for the diary's group; true when granted. */
+  request: () => Promise<boolean>;
 }
 
 /**
- * The health switch of a diary's settings tab. Off turns it off. On asks for access, and when
- * that is refused asks once more: a grant then turns it on without a word; only a second refusal
- * shows the notice, and the switch stays off.
+ * A diary's "use the health store" switch. Off is immediate. On asks the store for access, and
+ * asks once more when the first answer is no (the platform may show its screen only then); only a
+ * second refusal leaves it off, after a notice that says why.
  */
-export async function toggleHealthSwitch(s: HealthSwitch): Promise<void> {
-  if (s.isOn()) {
-    s.setOn(false);
+export async function toggleHealthUse(use: HealthUseSwitch): Promise<void> {
+  if (use.isOn()) {
+    use.set(false);
     return;
   }
-  forgetHealthRefusal(s.group);
-  if ((await s.hasPermissions()) || (await s.authorize())) {
-    s.setOn(true);
+  if ((await use.request()) || (await use.request())) {
+    use.set(true);
     return;
   }
   await InputDialogController.show({
@@ -36,5 +35,5 @@ export async function toggleHealthSwitch(s: HealthSwitch): Promise<void> {
     cancelbtn: 'OK',
     alertWithOneButton: true,
   });
-  s.setOn(false);
+  use.set(false);
 }

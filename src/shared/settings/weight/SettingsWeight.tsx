@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { IonButton, IonCheckbox, IonSelect, IonSelectOption } from '@ionic/react';
 import { health } from '../../healthapi/HealthController';
-import { withHealthStoreName } from '../../healthapi/healthStoreName';
-import { toggleHealthSwitch } from '../../healthapi/healthSwitch';
+import { toggleHealthUse, withHealthStoreName } from '../../healthapi/healthSwitch';
+import { forgetHealthRefusal } from '../../healthapi/healthImport';
 import { Localize } from '../../localization/Localize';
 import { useNotifier } from '../../main/lib/notifier';
 import { cfg } from '../../main/settings/AppConfigController';
@@ -22,12 +22,12 @@ const HOURS = Array.from({ length: 24 }, (_, h) => String(h));
 /** The weight diary's health switch; the glucose and blood-pressure tabs use the same routine. */
 export function _switchHelthKitForWeight(): Promise<void> {
   const bridge = health();
-  return toggleHealthSwitch({
-    group: 'weight',
+  // Asking again from here also lets the next quiet import ask after an earlier refusal.
+  forgetHealthRefusal('weight');
+  return toggleHealthUse({
     isOn: () => cfg().get.useHealthKitForWeight,
-    setOn: (on) => (cfg().get.useHealthKitForWeight = on),
-    hasPermissions: () => bridge.hasPermissionsWeight(),
-    authorize: () => bridge.authorizeWeight(),
+    set: (on) => (cfg().get.useHealthKitForWeight = on),
+    request: () => bridge.hasPermissionsWeight(),
   });
 }
 
