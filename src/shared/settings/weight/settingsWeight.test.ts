@@ -5,6 +5,7 @@ import { SQLHelper } from '../../database/SQLHelper';
 import { HealthController } from '../../healthapi/HealthController';
 import { locator } from '../../main/lib/locator';
 import type { AppConfigController } from '../../main/settings/AppConfigController';
+import { answerDialog } from '../../../testing/dialogs';
 import { dialogStore, dialogStoreForTests } from '../../widgets/dialogStore';
 import { SettingPageTab } from '../SettingPageTab';
 import { SettingsTabController } from '../SettingsTabController';
@@ -22,14 +23,6 @@ beforeEach(async () => {
   dialogStoreForTests();
 });
 
-async function answer(yes: boolean): Promise<string> {
-  await vi.waitFor(() => expect(dialogStore.waiting).toBe(true));
-  const d = dialogStore.open.find((x) => !x.closed)!;
-  if (yes) dialogStore.apply(d.id);
-  else dialogStore.cancel(d.id);
-  dialogStore.forget(d.id);
-  return d.options.question;
-}
 
 describe('health switch', () => {
   it('a second request that is granted turns it on without a notice', async () => {
@@ -45,7 +38,7 @@ describe('health switch', () => {
   it('refused twice: the notice, and the switch stays off', async () => {
     store.refused.add('weight');
     const done = _switchHelthKitForWeight();
-    expect(await answer(false)).toBe('CONNECTIONLTEERRORINFO');
+    expect((await answerDialog(false)).question).toBe('CONNECTIONLTEERRORINFO');
     await done;
     expect(store.authorizationRequests).toHaveLength(2);
     expect(owner.get.useHealthKitForWeight).toBe(false);
@@ -65,7 +58,7 @@ describe('unit change', () => {
 
   it('kg to lbs converts rows and goal after YES; back again gives the first figures', async () => {
     const toLbs = askUnitChange('weight', 'lbs');
-    expect(await answer(true)).toContain('UNITCHANGECONVERT');
+    expect((await answerDialog(true)).question).toContain('UNITCHANGECONVERT');
     expect(await toLbs).toBe(true);
     expect(owner.get.kgorlbs).toBe('lbs');
     expect(await weights()).toEqual([
@@ -74,7 +67,7 @@ describe('unit change', () => {
     ]);
     expect([owner.get.targetweight, owner.get.bmiweight]).toEqual(['176.37', '176.37']);
     const back = askUnitChange('weight', 'kg');
-    await answer(true);
+    await answerDialog(true);
     await back;
     expect(await weights()).toEqual([
       [8000, 9000],
@@ -85,7 +78,7 @@ describe('unit change', () => {
 
   it('NO leaves every number and the unit as they were', async () => {
     const change = askUnitChange('weight', 'st');
-    await answer(false);
+    await answerDialog(false);
     expect(await change).toBe(false);
     expect(owner.get.kgorlbs).toBe('kg');
     expect(await weights()).toEqual([
@@ -98,7 +91,7 @@ describe('unit change', () => {
     owner.get.bmiheight = '180';
     owner.get.currentwaist = '90';
     const change = askUnitChange('length', 'feetinch');
-    await answer(true);
+    await answerDialog(true);
     await change;
     expect(await weights()).toEqual([
       [8000, 3543],
