@@ -7,15 +7,15 @@ import '@ionic/react/css/typography.css';
 import { ErrorBoundary } from './services/ErrorBoundary';
 import { recordFrameworkError } from './services/errorHooks';
 import { StartFailure, startFailureMessage } from './services/StartFailure';
+import { registerApp } from './appspecific/registrations';
 import { main } from './shared/main/startup/startup';
 import { MyAPP } from './shared/main/shell/MyAPP';
-import { registerSettingsTabBodies } from './appspecific/settingsTabBodies';
 
 if (import.meta.env.MODE === 'e2e') void import('./e2e/hooks');
 
 const RootView = MyAPP;
 
-registerSettingsTabBodies();
+registerApp();
 
 const root = createRoot(document.getElementById('root')!, {
   onUncaughtError: (error, info) =>
