@@ -39,3 +39,14 @@ describe('BMI.calculateBmi', () => {
     expect(owner.get.currentbmi).toBe(25);
   });
 });
+
+describe('BMI.bmiIdeal', () => {
+  it.each([
+    [{ bmiheight: '170' }, 53.5, 72.2],
+    [{ cmorinch: 'feet', bmiheight: '5.5', kgorlbs: 'lbs' }, 114.6, 155],
+    [{ cmorinch: 'feet', bmiheight: '5.5', kgorlbs: 'st' }, 8.2, 11.1],
+    [{ bmiheight: '' }, 0, 0],
+  ])('%j gives %d to %d', (settings, low, high) => {
+    expect(BMI.bmiIdeal(CFG.fromJson(settings))).toEqual({ low, high });
+  });
+});

@@ -3,6 +3,8 @@ import { Localize } from '../localization/Localize';
 import { csvNumber, csvText, type CsvCell } from '../main/outside/csv';
 import { csvDayText, fixedText, storedNumber } from '../main/outside/csvDiary';
 import { removeDecimalsIfPossible } from '../main/lib/numbers';
+import { dbUpdateWeightArray } from './weightPeriod';
+import { userheightincm, userweightinkg } from './weightUnits';
 
 const HEADER_KEYS = [
   'DAY',
@@ -23,6 +25,11 @@ function measure(value: number, decimals: number, trim: boolean): CsvCell {
 }
 
 export class WeightUtils {
+  /** Loads the chosen chart period into the weight diary (its own module: weightPeriod). */
+  static readonly dbUpdateWeightArray = dbUpdateWeightArray;
+  static readonly userweightinkg = userweightinkg;
+  static readonly userheightincm = userheightincm;
+
   /** The whole weight diary as CSV text, oldest entry first; an empty diary gives the header line. */
   static async getCSV(): Promise<string> {
     const rows = await SQLHelper.dbLogAllRows('userParams', 'day, userweight, userfatlevel, hip, waist, thigh, neck', 'day');

@@ -1,0 +1,97 @@
+// The weight diary with ten years of daily weights against one year, in one run:
+// - deriving the statistics and both chart models grows linearly with the entries (ratio ≤ 12);
+// - the year load (query, entries, statistics, charts) costs about the same in a ten-year table
+//   as in a one-year table, because the period is searched by index (ratio ≤ 1.5).
+import { expect, it, vi } from 'vitest';
+import { setPlatform } from '../src/platform';
+import { MemorySqlOpener } from '../src/platform/sqlite/memory';
+import { SQLHelper, type RowMap } from '../src/shared/database/SQLHelper';
+import { settingsOwner } from '../src/testing/settings';
+import { locator } from '../src/shared/main/lib/locator';
+import { WeightController } from '../src/shared/weight/WeightController';
+import { initialWeightChartModel, rebuildWeightChartModel } from '../src/shared/weight/weightChartModel';
+import { toWeightRecord } from '../src/shared/weight/weightRecord';
+import { latestWeightOf, weightStatistics } from '../src/shared/weight/weightStats';
+
+const ROUNDS = 15;
+const DAY = 86_400_000;
+const now = new Date();
+
+function weightRows(years: number): RowMap[] {
+  const rows: RowMap[] = [];
+  const first = new Date(now.getFullYear() - years, now.getMonth(), now.getDate(), 7, 30).getTime();
+  for (let day = first, i = 0; day <= now.getTime(); day += DAY, i++) {
+    rows.push({ day, userweight: 7800 + ((i * 37) % 400), userfatlevel: i % 3 === 0 ? 2200 : 0, hip: 0, waist: 9000, thigh: 0, neck: 0 });
+  }
+  return rows.reverse();
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function time(run: () => unknown, repeat: number): number {
+  const start = performance.now();
+  for (let i = 0; i < repeat; i++) run();
+  return (performance.now() - start) / repeat;
+}
+
+async function timeAsync(run: () => Promise<unknown>, repeat: number): Promise<number> {
+  const start = performance.now();
+  for (let i = 0; i < repeat; i++) await run();
+  return (performance.now() - start) / repeat;
+}
+
+it('weight statistics and chart models grow linearly; the year load does not grow with the table', async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  const { owner, platform } = await settingsOwner();
+  owner.get.weightChartPeriod = 'year';
+  owner.get.targetweight = '75';
+
+  const records = { ten: weightRows(10).map((r, i) => toWeightRecord({ id: i, ...r })), one: weightRows(1).map((r, i) => toWeightRecord({ id: i, ...r })) };
+  const derive = (list: typeof records.ten) => () => {
+    const stats = weightStatistics(list, latestWeightOf(list) ?? {}, '75', now);
+    const model = initialWeightChartModel();
+    rebuildWeightChartModel(model, { records: list, targetweight: '75', second: 'FAT' });
+    return [stats, model];
+  };
+  const deriveTimes = { ten: [] as number[], one: [] as number[] };
+  for (let round = -1; round < ROUNDS; round++) {
+    const ten = time(derive(records.ten), 5);
+    const one = time(derive(records.one), 50);
+    if (round < 0) continue;
+    deriveTimes.ten.push(ten);
+    deriveTimes.one.push(one);
+  }
+
+  const openers = { ten: new MemorySqlOpener(), one: new MemorySqlOpener() };
+  const use = (which: keyof typeof openers) => {
+    setPlatform({ ...platform, sqlite: openers[which] });
+    SQLHelper.resetForTests();
+  };
+  for (const [which, years] of [['ten', 10], ['one', 1]] as const) {
+    use(which);
+    await SQLHelper.batchInsert('userParams', 'null,?,?,?,?,?,?,?', weightRows(years));
+  }
+  const controller = locator.put(WeightController, new WeightController());
+  const loadTimes = { ten: [] as number[], one: [] as number[] };
+  for (let round = -1; round < ROUNDS; round++) {
+    for (const which of ['ten', 'one'] as const) {
+      use(which);
+      await SQLHelper.database;
+      const ms = await timeAsync(() => controller.loadPeriod(), 5);
+      if (round >= 0) loadTimes[which].push(ms);
+    }
+  }
+  const loadedRows = controller.records.length;
+
+  const deriveRatio = median(deriveTimes.ten) / median(deriveTimes.one);
+  const loadRatio = median(loadTimes.ten) / median(loadTimes.one);
+  console.log(
+    [
+      `\nweight diary, median of ${ROUNDS} rounds`,
+      `statistics + chart models  ${records.ten.length} entries ${median(deriveTimes.ten).toFixed(3)} ms  ${records.one.length} entries ${median(deriveTimes.one).toFixed(3)} ms  ratio ${deriveRatio.toFixed(2)} (≤ 12)`,
+      `year load (${loadedRows} rows)     ten-year table ${median(loadTimes.ten).toFixed(3)} ms  one-year table ${median(loadTimes.one).toFixed(3)} ms  ratio ${loadRatio.toFixed(2)} (≤ 1.5)\n`,
+    ].join('\n'),
+  );
+  expect(deriveRatio).toBeLessThanOrEqual(12);
+  expect(loadRatio).toBeLessThanOrEqual(1.5);
+});

@@ -1,0 +1,60 @@
+import { fixedText } from '../main/outside/csvDiary';
+import { ListRoutines } from '../main/lib/listRoutines';
+import { removeDecimalsIfPossible } from '../main/lib/numbers';
+
+/** A number fixed to `decimals` (halves away from zero) with a trailing ".0" or ".00" dropped. */
+export function fixedTrimmed(value: number, decimals: number): string {
+  return removeDecimalsIfPossible(fixedText(value, decimals));
+}
+
+/** A measure a diary can count: a finite number above 0 (0 means "not given"). */
+export function isMeasured(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}
+
+/** The smallest value, NaN skipped; -1 when none is left (the rule of `Utils.minOfList`, in one pass). */
+export function minOf(values: readonly number[]): number {
+  let min = Infinity;
+  for (const v of values) if (v < min) min = v;
+  return min === Infinity ? -1 : min;
+}
+
+/** The largest value, NaN skipped; -1 when none is left. */
+export function maxOf(values: readonly number[]): number {
+  let max = -Infinity;
+  for (const v of values) if (v > max) max = v;
+  return max === -Infinity ? -1 : max;
+}
+
+export interface SeriesSummary {
+  count: number;
+  average: number;
+  min: number;
+  max: number;
+  median: number;
+  /** Mean of the first n values (the newest n), for each asked n the series reaches. */
+  firstAverages: Map<number, number>;
+}
+
+/**
+ * The summary of one series, newest first, from values already checked as usable; none when
+ * the series is empty. `windows` names the short averages wanted (7 and 14 newest, say).
+ */
+export function summarise(values: readonly number[], windows: readonly number[] = []): SeriesSummary | undefined {
+  if (values.length === 0) return undefined;
+  const firstAverages = new Map<number, number>();
+  for (const n of windows) if (values.length >= n) firstAverages.set(n, ListRoutines.avgOfList(values, n));
+  return {
+    count: values.length,
+    average: ListRoutines.avgOfList(values),
+    min: minOf(values),
+    max: maxOf(values),
+    median: ListRoutines.medianOfList(values),
+    firstAverages,
+  };
+}
+
+/** Whole 24-hour spans from `from` to `to`, truncated. */
+export function wholeDaysBetween(from: number, to: number): number {
+  return Math.trunc((to - from) / 86_400_000);
+}

@@ -1,0 +1,27 @@
+import { cfg } from '../main/settings/AppConfigController';
+import type { CFG } from '../main/settings/CFG';
+import { parseRealOrZero } from '../main/lib/numbers';
+
+/** Factors to kilograms by weight unit; any other unit counts as kilograms. */
+const TO_KG: Record<string, number> = { kg: 1, lbs: 0.45359237, st: 6.35029318 };
+
+/** The `bmiweight` setting in kilograms; a text that is no number counts as 0. */
+export function userweightinkg(settings: CFG = cfg().get): number {
+  const factor = Object.hasOwn(TO_KG, settings.kgorlbs) ? TO_KG[settings.kgorlbs] : 1;
+  return parseRealOrZero(settings.bmiweight) * factor;
+}
+
+/** The height settings in centimetres; with feet and inches the two parts, else `bmiheight`. */
+export function userheightincm(settings: CFG = cfg().get): number {
+  const height = parseRealOrZero(settings.bmiheight);
+  switch (settings.cmorinch) {
+    case 'inch':
+      return height * 2.54;
+    case 'feet':
+      return height * 30.48;
+    case 'feetinch':
+      return parseRealOrZero(settings.heightFeet) * 30.48 + parseRealOrZero(settings.heightinch) * 2.54;
+    default:
+      return height;
+  }
+}
