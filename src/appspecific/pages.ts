@@ -5,6 +5,7 @@ import { SettingsPage } from '../shared/settings/SettingsPage';
 import { AboutPage } from '../info/AboutPage';
 import { WhatsGIPage } from '../info/WhatsGIPage';
 import { PageNotReady } from './PageNotReady';
+import { FoodListPage, FoodListTabs } from '../food/foodPages';
 
 export type { PageEntry };
 
@@ -14,7 +15,7 @@ export type { PageEntry };
  */
 export const pages: readonly PageEntry[] = [
   { name: 'whatsgi', title: 'WHATISGI', target: WhatsGIPage },
-  { name: 'foodlist', title: 'GITABLE', target: PageNotReady },
+  { name: 'foodlist', title: 'GITABLE', target: FoodListPage, appbartabs: FoodListTabs },
   { name: 'weightdiary', title: 'WEIGHTTRACKER', target: PageNotReady },
   { name: 'bmicalc', title: 'BTD_BUYPOP_CALCS_LIST_BMI', target: PageNotReady },
   { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: PageNotReady },

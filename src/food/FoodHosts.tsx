@@ -7,6 +7,7 @@ import { foodDialogs } from './foodDialogs';
 import { InputAddEditProductDialog } from './InputAddEditProductDialog';
 import { InputPortionForMealCalcDialog } from './InputPortionForMealCalcDialog';
 import { FoodSheetsHost, foodSheets } from './productSheetHost';
+import './foodlist.css';
 
 /** The product and portion dialogs; a tap outside does not close them, the back key does. */
 function FoodDialogsHost() {

@@ -45,7 +45,7 @@ function SortMenu() {
 }
 
 /** The food list's app-bar buttons: add product, sort, by letter, search. */
-export function foodListAppBarActions() {
+export function FoodListActions() {
   return (
     <>
       <IonButton data-testid="food-add-product" onClick={() => void Foods.addProductDialog()}>
