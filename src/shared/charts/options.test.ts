@@ -57,6 +57,13 @@ describe('bands and lines', () => {
   });
 });
 
+it('draws a series of another scale on a second axis that shows nothing', () => {
+  const model: LineChartModel = { ...lineModel, series: [{ ...lineModel.series[1], axis: 'y2' }], y2: { min: 0.5, max: 1.5 } };
+  expect(lineData(model, '#fff').datasets[0].yAxisID).toBe('y2');
+  expect((lineOptions(model, colors).scales as Record<string, unknown>).y2).toMatchObject({ display: false, min: 0.5, max: 1.5 });
+  expect((lineOptions(lineModel, colors).scales as Record<string, unknown>).y2).toBeUndefined();
+});
+
 describe('bar chart options', () => {
   const model: BarChartModel = {
     groups: ['1', '2'],
@@ -69,6 +76,11 @@ describe('bar chart options', () => {
     expect(barData(model).datasets[0]).toMatchObject({ data: [3, null], barThickness: 10, borderRadius: 12 });
     const empty = barData({ ...model, groups: [], series: [] });
     expect(empty).toEqual({ labels: [], datasets: [] });
+  });
+
+  it('colours rods one by one when the series gives a colour per rod', () => {
+    const coloured = barData({ ...model, series: [{ ...model.series[0], colors: ['#f44336', '#4caf50'] }] });
+    expect(coloured.datasets[0].backgroundColor).toEqual(['#f44336', '#4caf50']);
   });
 
   it('names the touched rod by series and group', () => {

@@ -126,6 +126,7 @@ export function lineData(model: LineChartModel, cardColor: string): ChartData<'l
       pointBorderWidth: 2,
       pointHitRadius: 10,
       spanGaps: s.spanGaps ?? false,
+      yAxisID: s.axis ?? 'y',
       clip: 0,
     })),
   };
@@ -141,6 +142,7 @@ export function lineOptions(model: LineChartModel, colors: ChartColors): ChartOp
     scales: {
       x: frameAxis(model.x, colors, { type: 'linear' }) as never,
       y: frameAxis(model.y, colors, { type: 'linear', position: yPos }) as never,
+      ...(model.y2 ? { y2: { type: 'linear', display: false, min: model.y2.min, max: model.y2.max, grid: { display: false } } as never } : {}),
     },
     plugins: {
       legend: { display: false },
@@ -163,8 +165,8 @@ export function barData(model: BarChartModel): ChartData<'bar', (number | null)[
     datasets: model.series.map((s) => ({
       label: s.label,
       data: [...s.values],
-      backgroundColor: s.color,
-      borderColor: s.color,
+      backgroundColor: s.colors ? [...s.colors] : s.color,
+      borderColor: s.colors ? [...s.colors] : s.color,
       barThickness: s.barWidth ?? 'flex',
       borderRadius: s.radius ?? 0,
       borderSkipped: false,

@@ -38,6 +38,8 @@ export interface LineSeries {
   fillOpacity?: number;
   /** Joins the line across null points instead of leaving a gap. */
   spanGaps?: boolean;
+  /** 'y2' draws the series on the model's second value axis (its own scale, not shown). */
+  axis?: 'y' | 'y2';
 }
 
 export interface BarSeries {
@@ -49,6 +51,8 @@ export interface BarSeries {
   barWidth?: number;
   /** Radius of the rod's rounded ends in pixels. */
   radius?: number;
+  /** A colour per rod, in the order of `values`, in place of `color` (rods coloured by their level). */
+  colors?: readonly string[];
 }
 
 /** A horizontal band between two values of the value axis (a level range). */
@@ -98,6 +102,8 @@ export interface LineChartModel {
   series: readonly LineSeries[];
   x: ChartAxis;
   y: ChartAxis;
+  /** A second value axis for series of another scale; it draws no labels and no grid. */
+  y2?: Pick<ChartAxis, 'min' | 'max'>;
   bands?: readonly ChartBand[];
   lines?: readonly ChartLine[];
   tooltip?: LineTooltip;

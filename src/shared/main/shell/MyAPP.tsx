@@ -7,6 +7,7 @@ import { useLocalization } from '../../localization/useLocalization';
 import { useTheme } from '../../themes/ThemeController';
 import { InputDialogHost } from '../../widgets/InputDialogController';
 import { FoodHosts } from '../../../food/FoodHosts';
+import { ModalViewHost } from '../../widgets/ModalViewHost';
 import { getStartupPage, handleBackKey, startupEntry } from './navigation';
 import { AppNavigator } from './navigator';
 import { navigatorKey } from './navigatorKey';
@@ -49,6 +50,7 @@ export function MyAPP() {
         {ready ? <NavigatorView navigator={navigator} /> : null}
       </div>
       <FoodHosts />
+      <ModalViewHost />
       <InputDialogHost />
     </IonApp>
   );
