@@ -5,7 +5,6 @@ import { InputDialogController } from '../shared/widgets/InputDialogController';
 import * as lists from './foodLists';
 import { buildListRecalculated, ensureCurrent, foodState, sortedTable } from './foodTable';
 import * as values from './foodValues';
-import { foodDialogs } from './foodDialogs';
 import type { ProductResult } from './productDialogRules';
 import { ListType, SortMenuItem, type FoodItem } from './foodValues';
 
@@ -105,7 +104,7 @@ export class Foods {
 
   /** The product dialog; edit mode starts from the food given. */
   static showAddEditProductDialog(isEdit: boolean, fooditem?: FoodItem): Promise<ProductResult | undefined> {
-    return foodDialogs.show({ kind: 'product', isEdit, food: fooditem });
+    return import('./foodDialogViews').then((views) => views.showProductDialog(isEdit, fooditem));
   }
 
   /** Adds a new product from the dialog, to the favourites too when its box was ticked. */
@@ -124,7 +123,7 @@ export class Foods {
 
   /** Asks for the portion of one food; the typed text, or nothing when cancelled. */
   static showPortionSelector(prompt: string, foodTitle: string): Promise<string | undefined> {
-    return foodDialogs.show({ kind: 'portion', title: foodTitle, prompt });
+    return import('./foodDialogViews').then((views) => views.showPortionDialog(prompt, foodTitle));
   }
 
   /** Tests only: empty every list. */
