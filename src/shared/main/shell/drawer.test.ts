@@ -7,6 +7,7 @@ import type { DialogStore } from '../../widgets/dialogStore';
 import { DRAWER_DIVIDER, DrawerRoutines, MENU_IMAGES } from './drawer';
 import type { AppNavigator } from './navigator';
 import { navigatorKey } from './navigatorKey';
+import { Foods } from '../../../food/Foods';
 import { shellFixture, waitingDialog } from '../../../testing/shell';
 
 const closed: string[] = [];
@@ -70,13 +71,13 @@ describe('the drawer entries', () => {
     expect(navigator.top.entry.name).toBe('glucosetracker');
   });
 
-  it('the two food entries say that they are not ready yet', async () => {
-    const added = tap('addproduct');
-    await vi.waitFor(() => expect(waitingDialog()?.options.title).toBe('INFO_MESSAGE'));
-    dialogs.cancel(waitingDialog()!.id);
-    await added;
+  it('add product opens the food list and then the product dialog; restore asks first', async () => {
+    const dialog = vi.spyOn(Foods, 'addProductDialog').mockResolvedValue();
+    await tap('addproduct');
+    await vi.waitFor(() => expect(navigator.top.entry.name).toBe('foodlist'));
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledOnce(), { timeout: 2000 });
     const restored = DrawerRoutines.trailingAction(drawerItems(), 0);
-    await vi.waitFor(() => expect(waitingDialog()?.options.question).toBe('PAGE_NOT_READY'));
+    await vi.waitFor(() => expect(waitingDialog()?.options.question).toBe('RESTORECONFIRM'));
     dialogs.cancel(waitingDialog()!.id);
     await restored;
     expect(closed).toHaveLength(2);
