@@ -63,4 +63,29 @@ test('the GL calculator stays above the on-screen keyboard and shows the figures
   for (const id of ['gl-calc-to-meal', 'gl-calc-consumed']) {
     await expect.poll(async () => (await foods.calculator.getByTestId(id).boundingBox())!.y + 36).toBeLessThanOrEqual(viewport.height - inset);
   }
+  await page.evaluate(() => (window.__e2e as { keyboardInset: (px: number) => void }).keyboardInset(0));
+
+  await foods.calculator.getByTestId('gl-calc-to-meal').click();
+  await foods.shell.expectOnTop('mealcalc');
+  await expect(foods.calculator).toHaveCount(0);
+  await expect.poll(() => foods.meal()).toEqual([{ title: 'Baguette', weight: 150 }]);
+});
+
+test('the sheet adds a food to the meal with the portion dialog, which remembers the portion', async ({ page }) => {
+  const foods = new FoodListPage(page);
+  await foods.open();
+  await foods.row('Apple').click();
+  await page.getByTestId('sheet-action-meal').click();
+  const portion = page.getByTestId('portion-dialog');
+  await expect(portion).toBeVisible();
+  await portion.getByTestId('portion-field').fill('1,5');
+  await portion.getByTestId('portion-ok').click();
+  await foods.shell.expectOnTop('mealcalc');
+  await expect(foods.sheet).toHaveCount(0);
+  await expect.poll(() => foods.meal()).toEqual([{ title: 'Apple', weight: 1.5 }]);
+  await foods.shell.back();
+  await foods.row('Apple').click();
+  await page.getByTestId('sheet-action-meal').click();
+  // Leaving the field for OK turned the comma into a point.
+  await expect(portion.getByTestId('portion-field')).toHaveValue('1.5');
 });

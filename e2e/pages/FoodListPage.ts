@@ -83,6 +83,14 @@ export class FoodListPage {
     await expect(popover).toHaveCount(0);
   }
 
+  /** The working meal, as title and weight of each item. */
+  async meal(): Promise<{ title: unknown; weight: unknown }[]> {
+    return this.page.evaluate(() => {
+      const owner = (window.__e2e as { cfg: () => { get: { meal: Record<string, unknown>[] } } }).cfg();
+      return owner.get.meal.map((m) => ({ title: m.title, weight: m.weight }));
+    });
+  }
+
   /** A setting written as the settings page would, followed by its save. */
   async setSetting(key: string, value: unknown): Promise<void> {
     await this.page.evaluate(

@@ -10,9 +10,11 @@ import { Utils } from '../shared/main/Utils';
 import { useKeyboardInset } from '../shared/widgets/keyboardInset';
 import { TextController } from '../shared/widgets/TextController';
 import { TextFieldReusable } from '../shared/widgets/TextFieldReusable';
-import { calcValues, GL_CALC_DEBOUNCE_KEY, listedValue, parsePortionText } from './glCalculator';
+import { calcValues, GL_CALC_DEBOUNCE_KEY, listedValue } from './glCalculator';
 import { getGLSafeWeight, circleColor, cssColor, ListType, type FoodItem } from './foodValues';
-import { mealAndIntake } from './mealAndIntake';
+import { ConsumptionUtils } from './ConsumptionUtils';
+import { MealCalcUtils } from './MealCalcUtils';
+import { parsePortion } from './portionPrompt';
 
 interface Props {
   food: FoodItem;
@@ -53,19 +55,19 @@ export default function GLCalculatorWidget({ food, update, close }: Props) {
   const send = (action: (weight: number) => void) => {
     const text = fields.portion.text;
     if (text === '') return;
-    action(parsePortionText(text));
+    action(parsePortion(text));
   };
   const toMeal = () => send((w) => {
-    mealAndIntake.addFoodToCurrentMeal(food, w);
+    MealCalcUtils.addFoodToCurrentMeal(food, w);
     close();
     void Utils.showPage('mealcalc');
   });
   const updateMeal = () => send((w) => {
-    mealAndIntake.updatefoodInCurrentMeal(food, w);
+    MealCalcUtils.updatefoodInCurrentMeal(food, w);
     close();
   });
   const toDiary = () => send((w) => {
-    void mealAndIntake.dbAddFoodToConsumptionDiary(food, w);
+    void ConsumptionUtils.dbAddFoodToConsumptionDiary(food, w);
     close();
     void Utils.showPage('intakediary');
   });

@@ -71,6 +71,15 @@ describe('rows of the three tabs', () => {
   });
 });
 
+it('the drawer\'s add product opens the food list, then the product dialog half a second later', async () => {
+  const { navigator } = await shellFixture({ onboardDone: true });
+  const dialog = vi.spyOn(Foods, 'addProductDialog').mockResolvedValue();
+  Foods.addProduct();
+  await vi.waitFor(() => expect(navigator.top.entry.name).toBe('foodlist'));
+  expect(dialog).not.toHaveBeenCalled();
+  await vi.waitFor(() => expect(dialog).toHaveBeenCalledOnce(), { timeout: 2000 });
+});
+
 describe('bottom bar toggles and named favourite lists', () => {
   async function answer(text?: string) {
     await vi.waitFor(() => expect(waitingDialog()).toBeDefined());

@@ -1,18 +1,8 @@
 import { lazy, Suspense } from 'react';
 
-// The food list and its pieces load with the page, not with the app's first screen.
-const FoodListLazy = lazy(() => import('./FoodList').then((m) => ({ default: m.FoodList })));
+// The food list's tab area and buttons load with the page, not with the app's first screen.
 const FoodListAppBarLazy = lazy(() => import('./FoodListAppBar').then((m) => ({ default: m.FoodListAppBar })));
 const FoodListActionsLazy = lazy(() => import('./FoodListActions').then((m) => ({ default: m.FoodListActions })));
-
-/** Page "foodlist". */
-export function FoodListPage() {
-  return (
-    <Suspense fallback={null}>
-      <FoodListLazy />
-    </Suspense>
-  );
-}
 
 /** The food list's tab area under the app bar. */
 export function FoodListTabs() {

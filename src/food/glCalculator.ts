@@ -5,11 +5,6 @@ import { calculateCarbsForPortion, calculateGLForPortion, isGLKnown, type FoodIt
 
 export const GL_CALC_DEBOUNCE_KEY = 'portionInGLCalc';
 
-/** A typed portion: "" counts 0, a decimal comma is a point, any other text that is not a number is 0. */
-export function parsePortionText(text: string): number {
-  return parseRealOrZero(commaToPoint(text === '' ? '0' : text));
-}
-
 export interface GLCalcFigures {
   gl: string;
   carbs: string;

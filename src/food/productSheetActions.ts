@@ -1,5 +1,6 @@
 import { Foods } from './Foods';
-import { mealAndIntake } from './mealAndIntake';
+import { ConsumptionUtils } from './ConsumptionUtils';
+import { MealCalcUtils } from './MealCalcUtils';
 import { openGLCalculator } from './productSheetHost';
 import type { FoodItem } from './foodValues';
 import type { SheetActionId } from './productSheetModel';
@@ -30,10 +31,11 @@ export async function runSheetAction(id: SheetActionId, food: FoodItem, close: (
     case 'edit':
       return editProduct(food, close);
     case 'consumed':
-      return mealAndIntake.addToIntakeDiary(food, close);
+      return ConsumptionUtils.addToIntakeDiary(food, close);
     case 'meal':
-      return mealAndIntake.addToMealCalc(food, close);
+      return MealCalcUtils.addToMealCalc(food, close);
     case 'glcalc':
+      close();
       openGLCalculator(food, false);
       return;
   }

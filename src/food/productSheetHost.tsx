@@ -1,70 +1,41 @@
 import { lazy, Suspense } from 'react';
 import { IonModal } from '@ionic/react';
-import { Notifier, useNotifier } from '../shared/main/lib/notifier';
 import { cfg } from '../shared/main/settings/AppConfigController';
+import { showModalView, type ModalControl } from '../shared/widgets/modalViews';
 import { Foods } from './Foods';
 import type { FoodItem } from './foodValues';
+import './foodlist.css';
 
 const ProductBottomWidget = lazy(() => import('./ProductBottomWidget'));
 const GLCalculatorWidget = lazy(() => import('./GLCalculatorWidget'));
 
-export type FoodSheet =
-  | { id: number; kind: 'product'; food: FoodItem }
-  | { id: number; kind: 'glcalc'; food: FoodItem; update: boolean };
-
-type SheetRequest = { kind: 'product'; food: FoodItem } | { kind: 'glcalc'; food: FoodItem; update: boolean };
-
-/** The food side's bottom sheets; one is open at a time, a new one replaces the old. */
-class FoodSheets extends Notifier {
-  current: FoodSheet | undefined;
-  private nextId = 1;
-
-  show(sheet: SheetRequest): void {
-    this.current = { ...sheet, id: this.nextId++ } as FoodSheet;
-    this.notify();
-  }
-
-  /** Closes the sheet, if it is still the one asked for (a sheet already replaced stays). */
-  close(id?: number): void {
-    if (!this.current || (id !== undefined && this.current.id !== id)) return;
-    this.current = undefined;
-    this.notify();
-  }
+/** A bottom sheet as a modal view: swiping it down, a tap outside or the back key close it. */
+function showSheet(body: (close: () => void) => React.ReactNode): Promise<unknown> {
+  return showModalView<true>((control: ModalControl<true>) => (
+    <IonModal
+      isOpen={control.isOpen}
+      className="food-sheet"
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      onDidDismiss={() => {
+        control.close();
+        control.onDismissed();
+      }}
+    >
+      <Suspense fallback={null}>{body(() => control.close(true))}</Suspense>
+    </IonModal>
+  ));
 }
-
-export const foodSheets = new FoodSheets();
 
 /** A row tap: the hint goes for good, the food joins the recent ones, and its sheet opens. */
 export function openProductSheet(food: FoodItem): void {
   const settings = cfg().get;
   if (!settings.isCircleTapped) settings.isCircleTapped = true;
   Foods.addFoodItemToRecent(food);
-  foodSheets.show({ kind: 'product', food });
+  void showSheet((close) => <ProductBottomWidget food={food} close={close} />);
 }
 
 /** The GL calculator for a food, or for a meal row when `update` is set. */
 export function openGLCalculator(food: FoodItem, update: boolean): void {
-  foodSheets.show({ kind: 'glcalc', food, update });
-}
-
-/** Shows the open food sheet above the pages; the root view holds one. */
-export function FoodSheetsHost() {
-  useNotifier(foodSheets);
-  const sheet = foodSheets.current;
-  return (
-    <IonModal
-      isOpen={sheet !== undefined}
-      className="food-sheet"
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      onDidDismiss={() => foodSheets.close(sheet?.id)}
-    >
-      <Suspense fallback={null}>
-        {sheet?.kind === 'product' ? <ProductBottomWidget key={sheet.id} food={sheet.food} close={() => foodSheets.close(sheet.id)} /> : null}
-        {sheet?.kind === 'glcalc' ? (
-          <GLCalculatorWidget key={sheet.id} food={sheet.food} update={sheet.update} close={() => foodSheets.close(sheet.id)} />
-        ) : null}
-      </Suspense>
-    </IonModal>
-  );
+  void showSheet((close) => <GLCalculatorWidget food={food} update={update} close={close} />);
 }

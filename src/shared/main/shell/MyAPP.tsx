@@ -1,12 +1,11 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { IonApp, IonMenu } from '@ionic/react';
-import { AppDrawer, DRAWER_MENU_ID } from '../../../appspecific/AppDrawer';
+import { AppDrawer, DRAWER_MENU_ID } from './AppDrawer';
 import { platform } from '../../../platform';
 import { BACK_PRIORITY } from '../../../platform/backkey/types';
 import { useLocalization } from '../../localization/useLocalization';
 import { useTheme } from '../../themes/ThemeController';
 import { InputDialogHost } from '../../widgets/InputDialogController';
-import { FoodHosts } from '../../../food/FoodHosts';
 import { ModalViewHost } from '../../widgets/ModalViewHost';
 import { getStartupPage, handleBackKey, startupEntry } from './navigation';
 import { AppNavigator } from './navigator';
@@ -49,7 +48,6 @@ export function MyAPP() {
         {/* The first page waits for the first texts, so it never shows bare text keys. */}
         {ready ? <NavigatorView navigator={navigator} /> : null}
       </div>
-      <FoodHosts />
       <ModalViewHost />
       <InputDialogHost />
     </IonApp>

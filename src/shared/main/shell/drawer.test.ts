@@ -1,13 +1,12 @@
 import { existsSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryEmailComposer } from '../../../platform/mail/memory';
-import { pages } from '../../../appspecific/pages';
-import { _drawerImage, drawerItems } from '../../../appspecific/AppDrawer';
+import { registeredPages } from '../registry';
+import { _drawerImage, drawerItems } from './AppDrawer';
 import type { DialogStore } from '../../widgets/dialogStore';
 import { DRAWER_DIVIDER, DrawerRoutines, MENU_IMAGES } from './drawer';
 import type { AppNavigator } from './navigator';
 import { navigatorKey } from './navigatorKey';
-import { Foods } from '../../../food/Foods';
 import { shellFixture, waitingDialog } from '../../../testing/shell';
 
 const closed: string[] = [];
@@ -53,7 +52,7 @@ describe('the drawer entries', () => {
       'about', DRAWER_DIVIDER, 'exitapp',
     ]);
     for (const entry of items.filter((i) => i.id !== DRAWER_DIVIDER && !i.action)) {
-      expect(entry.title).toBe(pages.find((p) => p.name === entry.id)?.title);
+      expect(entry.title).toBe(registeredPages().find((p) => p.name === entry.id)?.title);
     }
   });
 
@@ -69,18 +68,6 @@ describe('the drawer entries', () => {
     await tap('glucosetracker');
     expect(closed).toEqual(['main-drawer']);
     expect(navigator.top.entry.name).toBe('glucosetracker');
-  });
-
-  it('add product opens the food list and then the product dialog; restore asks first', async () => {
-    const dialog = vi.spyOn(Foods, 'addProductDialog').mockResolvedValue();
-    await tap('addproduct');
-    await vi.waitFor(() => expect(navigator.top.entry.name).toBe('foodlist'));
-    await vi.waitFor(() => expect(dialog).toHaveBeenCalledOnce(), { timeout: 2000 });
-    const restored = DrawerRoutines.trailingAction(drawerItems(), 0);
-    await vi.waitFor(() => expect(waitingDialog()?.options.question).toBe('RESTORECONFIRM'));
-    dialogs.cancel(waitingDialog()!.id);
-    await restored;
-    expect(closed).toHaveLength(2);
   });
 
   it('exit: the first use after a start only closes the drawer, the second asks', async () => {
