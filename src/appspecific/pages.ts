@@ -1,3 +1,4 @@
+import { BloodPressure } from '../blood/BloodPressure';
 import type { PageEntry } from '../shared/main/shell/PageEntry';
 import { Onboarding } from '../shared/onboarding/Onboarding';
 import { SettingsAppBar } from '../shared/settings/SettingsAppBar';
@@ -19,7 +20,7 @@ export const pages: readonly PageEntry[] = [
   { name: 'bmicalc', title: 'BTD_BUYPOP_CALCS_LIST_BMI', target: PageNotReady },
   { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: PageNotReady },
   { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: PageNotReady },
-  { name: 'bloodpressure', title: 'BLOODPRESSURE', target: PageNotReady },
+  { name: 'bloodpressure', title: 'BLOODPRESSURE', target: BloodPressure },
   { name: 'mealcalc', title: 'MEALCALC', target: PageNotReady },
   { name: 'intakediary', title: 'INTAKEDIARY', target: PageNotReady },
   { name: 'settings', title: 'SETTINGS', target: SettingsPage, appbartabs: SettingsAppBar },
