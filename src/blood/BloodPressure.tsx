@@ -1,16 +1,15 @@
-import { IonButton, IonCard, IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, settingsOutline } from 'ionicons/icons';
+import { IonCard, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
 import { ChartOptionRow } from '../shared/diary/ChartOptionRow';
 import { DiarySwipeRow } from '../shared/diary/DiarySwipeRow';
 import { Localize } from '../shared/localization/Localize';
 import { useNotifier } from '../shared/main/lib/notifier';
 import { cfg } from '../shared/main/settings/AppConfigController';
-import { Utils } from '../shared/main/Utils';
-import { SettingPageTab } from '../shared/settings/SettingPageTab';
 import { cssColor } from '../shared/themes/colors';
 import { FoldingCardOnIcon } from '../shared/widgets/FoldingCardOnIcon';
 import { BoldText } from '../shared/widgets/Texts';
 import { ChartCard, RecentCard, StatsContent } from './BloodCards';
+import { bloodAppBarActions } from './bloodAppBar';
 import { BloodClassesTable } from './BloodClassesTable';
 import { showInputEditBloodDialog } from './bloodDialogs';
 import { bloodController } from './BloodPressureController';
@@ -124,9 +123,4 @@ export function BloodPressure() {
   );
 }
 
-/** The app-bar button that opens the diary's settings tab. */
-BloodPressure.appBarActions = () => [
-  <IonButton key="blood-settings" data-testid="blood-settings" onClick={() => void Utils.showSettings(SettingPageTab.sptBlood)}>
-    <IonIcon slot="icon-only" icon={settingsOutline} />
-  </IonButton>,
-];
+BloodPressure.appBarActions = bloodAppBarActions;
