@@ -56,7 +56,10 @@ export class BloodPressurePage {
 
   /** Swipes a row open and presses its delete action. */
   async swipeDelete(row: Locator): Promise<void> {
+    // A pane that is still closing from the last action takes no new swipe.
+    await expect(row).not.toHaveClass(/item-sliding-closing/);
     await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+    await expect(row).toHaveClass(/item-sliding-active-options-end/);
     await row.getByTestId('row-delete').click();
   }
 }

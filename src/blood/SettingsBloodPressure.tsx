@@ -1,7 +1,6 @@
 import { IonButton, IonCheckbox, IonSelect, IonSelectOption } from '@ionic/react';
 import { health } from '../shared/healthapi/HealthController';
-import { withHealthStoreName } from '../shared/healthapi/healthStoreName';
-import { toggleHealthUse } from '../shared/healthapi/healthSwitch';
+import { toggleHealthUse, withHealthStoreName } from '../shared/healthapi/healthSwitch';
 import { Localize } from '../shared/localization/Localize';
 import { useNotifier } from '../shared/main/lib/notifier';
 import { cfg } from '../shared/main/settings/AppConfigController';

@@ -1,6 +1,12 @@
 import { Localize } from '../localization/Localize';
 import { InputDialogController } from '../widgets/InputDialogController';
-import { withHealthStoreName } from './healthStoreName';
+
+/** The health-store name the texts put in place of "%s" and "{{CONSTH1}}". */
+export const HEALTH_STORE_NAME = 'Google Fit';
+
+export function withHealthStoreName(text: string): string {
+  return text.replaceAll('%s', HEALTH_STORE_NAME).replaceAll('{{CONSTH1}}', HEALTH_STORE_NAME);
+}
 
 export interface HealthUseSwitch {
   isOn: () => boolean;
