@@ -33,6 +33,8 @@ test('an added reading shows in its class colours; the other scheme in the tab r
   await page.getByRole('radio', { name: 'American Classification JNC 7' }).click();
   await expect(tab.getByTestId('blood-classes')).toHaveAttribute('data-scheme', 'jnc7');
   await expect(tab.locator('tbody tr')).toHaveCount(5);
+  // The choice's popover takes the back key until it has gone.
+  await expect(page.locator('ion-popover')).toHaveCount(0);
 
   await shell.back();
   await shell.expectOnTop('bloodpressure');
