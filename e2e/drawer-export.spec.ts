@@ -82,7 +82,7 @@ test('the drawer opens from the app bar and reaches every page it names', async 
   await shell.expectOnTop('whatsgi');
 });
 
-test('exit only closes the drawer the first time, then asks; the food entries say they are not ready', async ({ page }) => {
+test('exit only closes the drawer the first time, then asks; the food entries add a product and restore deleted foods', async ({ page }) => {
   const { drawer, dialog } = await startedApp(page);
   await drawer.tap('exitapp');
   await drawer.expectClosed();
@@ -93,14 +93,14 @@ test('exit only closes the drawer the first time, then asks; the food entries sa
   await dialog.expectClosed();
 
   await drawer.tap('addproduct');
-  await dialog.expectOpen('Information', 'This page is not ready yet.');
-  await dialog.press('OK');
-  await dialog.expectClosed();
+  await expect(page.getByTestId('product-dialog')).toBeVisible();
+  await page.getByTestId('product-cancel').click();
+  await expect(page.getByTestId('product-dialog')).toHaveCount(0);
   await drawer.open();
   await page.getByTestId('drawer-foodlist-trailing').click();
   await drawer.expectClosed();
-  await dialog.expectOpen('Information', 'This page is not ready yet.');
-  await dialog.press('OK');
+  await dialog.expectOpen('Please confirm', 'Show the built-in foods you deleted again?');
+  await dialog.press('NO');
 });
 
 test('sharing the app shows the share sheet with the picture and the text', async ({ page }) => {
@@ -138,4 +138,28 @@ test('the export card hands the diary as a CSV file to the composer', async ({ p
   expect(handed?.message.subject).toBe('Weight entries');
   expect(handed?.files).toEqual([{ name: `weight_${today}.csv`, type: 'text/csv', text: 'Day,Weight,Body fat,Hip,Waist,Thigh,Neck\n' }]);
   expect(handed?.message.body).toContain('The exported diary is attached as a CSV file.');
+});
+
+test('a double tap on a drawer entry opens one page, and on support asks once', async ({ page }) => {
+  const { shell, drawer, dialog } = await startedApp(page);
+  await drawer.open();
+  await page.getByTestId('drawer-weightdiary').dblclick();
+  await shell.expectOnTop('weightdiary');
+  expect(await shell.navigatedPages()).toEqual(['weightdiary']);
+  await shell.back();
+  await shell.expectOnTop('whatsgi');
+
+  await drawer.open();
+  await page.getByTestId('drawer-support').dblclick();
+  await dialog.expectOpen('Information', 'please write in English');
+  await expect(dialog.root).toHaveCount(1);
+});
+
+test('Escape closes a dialog without a field', async ({ page }) => {
+  const { drawer, dialog } = await startedApp(page);
+  await drawer.tap('exitapp');
+  await drawer.tap('exitapp');
+  await dialog.expectOpen('Please confirm', 'Do you want to close the app?');
+  await page.keyboard.press('Escape');
+  await dialog.expectClosed();
 });

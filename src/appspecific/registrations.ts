@@ -37,6 +37,7 @@ import {
   speedometerOutline,
   waterOutline,
 } from 'ionicons/icons';
+import { bloodAppBarActions } from '../blood/bloodAppBar';
 import { BloodPressureController } from '../blood/BloodPressureController';
 import { ConsumptionController } from '../food/ConsumptionController';
 import { loadBuiltInFoodList } from '../food/foodListLoader';
@@ -48,10 +49,10 @@ import { onFoodListLoaded } from '../shared/localization/Localize';
 import { locator } from '../shared/main/lib/locator';
 import { ExportRoutines } from '../shared/main/outside/export';
 import {
+  registerAppBarActions,
   registerControllers,
   registerDrawerAction,
   registerExportKind,
-  registerAppBarActions,
   registerOnboardingDoneHook,
   registerPages,
   registerResumeHook,
@@ -70,6 +71,7 @@ import { BMI } from '../shared/weight/BMI';
 import { WeightController } from '../shared/weight/WeightController';
 import { AppSpecific } from './AppSpecific';
 import { DrawerFoodActions } from './drawerFoodActions';
+import { FoodListTabs, foodListAppBarActions } from '../food/foodPages';
 import { offerCordovaImport } from './importCordova/offerCordovaImport';
 import { EXPORT_KINDS } from './shareData';
 
@@ -84,7 +86,8 @@ export const pages = [
   {
     name: 'foodlist',
     title: 'GITABLE',
-    target: notReady,
+    target: lazyPage(() => import('../food/FoodList'), 'FoodList'),
+    appbartabs: FoodListTabs,
     drawer: {
       icon: listOutline,
       section: 0,
@@ -96,7 +99,7 @@ export const pages = [
   { name: 'bmicalc', title: 'BTD_BUYPOP_CALCS_LIST_BMI', target: notReady, drawer: { icon: speedometerOutline, section: 1, order: 3 } },
   { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: notReady, drawer: { icon: resizeOutline, section: 1, order: 4 } },
   { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: notReady, drawer: { icon: waterOutline, section: 1, order: 5 } },
-  { name: 'bloodpressure', title: 'BLOODPRESSURE', target: notReady, drawer: { icon: bookOutline, section: 1, order: 6 } },
+  { name: 'bloodpressure', title: 'BLOODPRESSURE', target: lazyPage(() => import('../blood/BloodPressure'), 'BloodPressure'), drawer: { icon: bookOutline, section: 1, order: 6 } },
   { name: 'mealcalc', title: 'MEALCALC', target: lazyPage(() => import('../food/MealCalculator'), 'MealCalculator'), drawer: { icon: calculatorOutline, section: 1, order: 0 } },
   {
     name: 'intakediary',
@@ -148,7 +151,9 @@ function registerFeatureControllers(): void {
 /** Fills the core's registries; runs once before the start-up (and before each unit test). */
 export function registerApp(): void {
   registerPages(pages);
+  registerAppBarActions('foodlist', foodListAppBarActions);
   registerDrawer();
+  registerAppBarActions('bloodpressure', bloodAppBarActions);
   registerAppBarActions('mealcalc', mealCalcActions);
   registerControllers(registerFeatureControllers);
   registerResumeHook(() => AppSpecific.onAppResume());
