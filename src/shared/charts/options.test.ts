@@ -85,3 +85,27 @@ it.each([
 ])('fades %s', (color, opacity, expected) => {
   expect(fadeColor(color, opacity)).toBe(expected);
 });
+
+describe('second value axis and rod colours', () => {
+  it('draws a marked series on a right-hand axis of its own, without grid lines', () => {
+    const model: LineChartModel = {
+      series: [
+        { label: 'kg', color: '#4caf50', points: [{ x: 0, y: 80 }] },
+        { label: 'fat', color: '#ffc107', points: [{ x: 0, y: 20 }], onSecondAxis: true },
+      ],
+      x: {},
+      y: { min: 70, max: 90 },
+      y2: { min: 18, max: 32, step: 1 },
+    };
+    const data = lineData(model, '#fff');
+    expect(data.datasets.map((d) => (d as { yAxisID?: string }).yAxisID)).toEqual([undefined, 'y2']);
+    const y2 = (lineOptions(model, colors).scales as Record<string, { position: string; min: number; grid: { display: boolean } }>).y2;
+    expect([y2.position, y2.min, y2.grid.display]).toEqual(['right', 18, false]);
+    expect(lineData({ ...model, y2: undefined }, '#fff').datasets[1]).not.toHaveProperty('yAxisID');
+  });
+
+  it('colours each rod by its own colour when given one per group', () => {
+    const data = barData({ groups: ['a', 'b'], series: [{ label: 'kg', color: '#000', values: [1, 2], colors: ['#f00', '#0f0'] }], y: {} });
+    expect(data.datasets[0].backgroundColor).toEqual(['#f00', '#0f0']);
+  });
+});

@@ -127,8 +127,14 @@ export function lineData(model: LineChartModel, cardColor: string): ChartData<'l
       pointHitRadius: 10,
       spanGaps: s.spanGaps ?? false,
       clip: 0,
+      ...(s.onSecondAxis && model.y2 ? { yAxisID: 'y2' } : {}),
     })),
   };
+}
+
+function secondAxis(axis: ChartAxis, colors: ChartColors): AnyScale {
+  const scale = frameAxis(axis, colors, { type: 'linear', position: 'right' });
+  return { ...scale, grid: { display: false, drawTicks: false } };
 }
 
 export function lineOptions(model: LineChartModel, colors: ChartColors): ChartOptions<'line'> {
@@ -141,6 +147,7 @@ export function lineOptions(model: LineChartModel, colors: ChartColors): ChartOp
     scales: {
       x: frameAxis(model.x, colors, { type: 'linear' }) as never,
       y: frameAxis(model.y, colors, { type: 'linear', position: yPos }) as never,
+      ...(model.y2 ? { y2: secondAxis(model.y2, colors) as never } : {}),
     },
     plugins: {
       legend: { display: false },
@@ -163,8 +170,8 @@ export function barData(model: BarChartModel): ChartData<'bar', (number | null)[
     datasets: model.series.map((s) => ({
       label: s.label,
       data: [...s.values],
-      backgroundColor: s.color,
-      borderColor: s.color,
+      backgroundColor: s.colors ? [...s.colors] : s.color,
+      borderColor: s.colors ? [...s.colors] : s.color,
       barThickness: s.barWidth ?? 'flex',
       borderRadius: s.radius ?? 0,
       borderSkipped: false,

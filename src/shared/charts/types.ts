@@ -38,6 +38,8 @@ export interface LineSeries {
   fillOpacity?: number;
   /** Joins the line across null points instead of leaving a gap. */
   spanGaps?: boolean;
+  /** Draws the series against the model's second value axis `y2` (its own range, labels on the right). */
+  onSecondAxis?: boolean;
 }
 
 export interface BarSeries {
@@ -45,6 +47,8 @@ export interface BarSeries {
   color: string;
   /** One value per group, in the order of `groups`; null draws no rod. */
   values: readonly (number | null)[];
+  /** A colour per group in place of `color` (rods coloured by their value). */
+  colors?: readonly string[];
   /** Rod width in pixels. */
   barWidth?: number;
   /** Radius of the rod's rounded ends in pixels. */
@@ -98,6 +102,8 @@ export interface LineChartModel {
   series: readonly LineSeries[];
   x: ChartAxis;
   y: ChartAxis;
+  /** A second value axis on the right, without grid lines, for the series marked `onSecondAxis`. */
+  y2?: ChartAxis;
   bands?: readonly ChartBand[];
   lines?: readonly ChartLine[];
   tooltip?: LineTooltip;
@@ -109,8 +115,11 @@ export interface BarChartModel {
   /** Label of each group along the bottom. */
   groups: readonly string[];
   series: readonly BarSeries[];
-  /** Title of the bottom axis; its `labelFor` gets the group's index and replaces the group's text. */
-  x?: Pick<ChartAxis, 'title' | 'labelFor'>;
+  /**
+   * Title of the bottom axis; its `labelFor` gets the group's index and replaces the group's text.
+   * With a `step` every group is asked for its label (none are skipped for room).
+   */
+  x?: Pick<ChartAxis, 'title' | 'labelFor' | 'step'>;
   y: ChartAxis;
   bands?: readonly ChartBand[];
   lines?: readonly ChartLine[];
