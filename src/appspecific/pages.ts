@@ -2,6 +2,8 @@ import type { PageEntry } from '../shared/main/shell/PageEntry';
 import { Onboarding } from '../shared/onboarding/Onboarding';
 import { SettingsAppBar } from '../shared/settings/SettingsAppBar';
 import { SettingsPage } from '../shared/settings/SettingsPage';
+import { AboutPage } from '../info/AboutPage';
+import { WhatsGIPage } from '../info/WhatsGIPage';
 import { PageNotReady } from './PageNotReady';
 
 export type { PageEntry };
@@ -11,7 +13,7 @@ export type { PageEntry };
  * page when the chosen one names no page.
  */
 export const pages: readonly PageEntry[] = [
-  { name: 'whatsgi', title: 'WHATISGI', target: PageNotReady },
+  { name: 'whatsgi', title: 'WHATISGI', target: WhatsGIPage },
   { name: 'foodlist', title: 'GITABLE', target: PageNotReady },
   { name: 'weightdiary', title: 'WEIGHTTRACKER', target: PageNotReady },
   { name: 'bmicalc', title: 'BTD_BUYPOP_CALCS_LIST_BMI', target: PageNotReady },
@@ -21,7 +23,7 @@ export const pages: readonly PageEntry[] = [
   { name: 'mealcalc', title: 'MEALCALC', target: PageNotReady },
   { name: 'intakediary', title: 'INTAKEDIARY', target: PageNotReady },
   { name: 'settings', title: 'SETTINGS', target: SettingsPage, appbartabs: SettingsAppBar },
-  { name: 'about', title: 'ABOUT', target: PageNotReady },
+  { name: 'about', title: 'ABOUT', target: AboutPage },
   { name: 'licenses', title: 'LICENSES', target: PageNotReady },
   { name: 'onboarding', title: 'ONBOARDING', target: Onboarding, noappbar: true },
 ];

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IonCard } from '@ionic/react';
 import { platform } from '../../platform';
 import { useRx } from '../main/lib/notifier';
@@ -12,6 +13,8 @@ export interface CardImageReusableProps {
   /** CSS position of the picture inside the box; centred when not given. */
   alignment?: string;
   height: number;
+  /** Drawn over the picture, undimmed. */
+  children?: ReactNode;
 }
 
 /** Rebuilds with the dark-mode flag, so the picture follows a change of the look at once. */
@@ -21,12 +24,13 @@ function useDarkLook(): boolean {
 }
 
 /** A picture card covering a full-width box; in the dark look the picture is dimmed by 12 %. */
-export function CardImageReusable({ image, alignment, height }: CardImageReusableProps) {
+export function CardImageReusable({ image, alignment, height, children }: CardImageReusableProps) {
   const dark = useDarkLook();
   return (
     <div className="card-image-box" style={{ height }}>
       <IonCard className={`card-image-reusable${dark ? ' card-image-reusable--dark' : ''}`}>
         <img src={platform().assets.url(image)} alt="" style={{ objectPosition: alignment ?? 'center' }} />
+        {children}
       </IonCard>
     </div>
   );

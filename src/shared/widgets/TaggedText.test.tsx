@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { MemoryLinkOpener } from '../../platform/links/memory';
+import { useMemoryPlatform } from '../../testing/platform';
+import { TaggedText } from './TaggedText';
+
+let links: MemoryLinkOpener;
+let log: string[];
+
+beforeEach(() => {
+  links = useMemoryPlatform().links as MemoryLinkOpener;
+  log = [];
+  vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void log.push(String(line)));
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('tagged text on screen', () => {
+  it('shows bold parts, line breaks and an apostrophe as elements, never as markup', () => {
+    const { container } = render(<TaggedText text={"It's <b>low</b><br/>next &lt;b&gt;"} />);
+    expect(container.querySelector('b')?.textContent).toBe('low');
+    expect(container.querySelectorAll('br')).toHaveLength(1);
+    expect(container.textContent).toBe("It's lownext <b>");
+  });
+
+  it('a link opens the address of its name, or the web address it holds', async () => {
+    render(<TaggedText text={'<a href="datasourceurl1">data</a> <a href="https://example.org/x">web</a>'} />);
+    fireEvent.click(screen.getByText('data'));
+    fireEvent.keyDown(screen.getByText('web'), { key: 'Enter' });
+    await waitFor(() => expect(links.opened).toEqual(['https://www.usda.gov/', 'https://example.org/x']));
+    expect(screen.getByText('data').getAttribute('href')).toBeNull();
+  });
+
+  it('a link of an unknown name or of another scheme opens nothing', async () => {
+    render(<TaggedText text={'<a href="nosuchlink">a</a> <a href="javascript:alert(1)">b</a>'} />);
+    fireEvent.click(screen.getByText('a'));
+    fireEvent.click(screen.getByText('b'));
+    await waitFor(() => expect(log).toEqual(['*** Link nosuchlink not found ***', '*** Link javascript:alert(1) not found ***']));
+    expect(links.opened).toEqual([]);
+  });
+});
