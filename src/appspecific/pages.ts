@@ -5,6 +5,7 @@ import { SettingsPage } from '../shared/settings/SettingsPage';
 import { AboutPage } from '../info/AboutPage';
 import { WhatsGIPage } from '../info/WhatsGIPage';
 import { PageNotReady } from './PageNotReady';
+import { WeightDiary } from '../shared/weight/WeightDiary';
 
 export type { PageEntry };
 
@@ -15,7 +16,7 @@ export type { PageEntry };
 export const pages: readonly PageEntry[] = [
   { name: 'whatsgi', title: 'WHATISGI', target: WhatsGIPage },
   { name: 'foodlist', title: 'GITABLE', target: PageNotReady },
-  { name: 'weightdiary', title: 'WEIGHTTRACKER', target: PageNotReady },
+  { name: 'weightdiary', title: 'WEIGHTTRACKER', target: WeightDiary },
   { name: 'bmicalc', title: 'BTD_BUYPOP_CALCS_LIST_BMI', target: PageNotReady },
   { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: PageNotReady },
   { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: PageNotReady },

@@ -92,11 +92,11 @@ function DiaryRow({ raised, children, onEdit, onDelete }: DiaryRowProps) {
         <div className="diary-row__content">{children}</div>
       </IonItem>
       <IonItemOptions side="end" className="diary-row__options">
-        <IonItemOption className="diary-row__edit" onClick={act(onEdit)} aria-label={Localize.T('EDIT')}>
-          <IonIcon slot="icon-only" icon={createOutline} />
+        <IonItemOption className="diary-row__edit" onClick={act(onEdit)} data-testid="diary-row-edit">
+          <IonIcon slot="icon-only" icon={createOutline} aria-label={Localize.T('EDIT')} />
         </IonItemOption>
-        <IonItemOption className="diary-row__delete" onClick={act(onDelete)} aria-label={Localize.T('DELETE')}>
-          <IonIcon slot="icon-only" icon={trashOutline} />
+        <IonItemOption className="diary-row__delete" onClick={act(onDelete)} data-testid="diary-row-delete">
+          <IonIcon slot="icon-only" icon={trashOutline} aria-label={Localize.T('DELETE')} />
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>

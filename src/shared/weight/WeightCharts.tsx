@@ -15,7 +15,12 @@ function chartSettings(): WeightChartSettings {
 export function WeightLineChart({ controller }: { controller: WeightController }) {
   useNotifier(cfg());
   useNotifier(controller);
-  return <LineChart height={250} model={weightLineChartModel(controller.chart, chartSettings())} />;
+  const model = weightLineChartModel(controller.chart, chartSettings());
+  return (
+    <div data-testid="weight-line-chart" data-goal-line={model.lines?.[0]?.value ?? ''} data-series={model.series.length}>
+      <LineChart height={250} model={model} />
+    </div>
+  );
 }
 
 function useScreenWidth(): number {
@@ -33,5 +38,10 @@ export function WeightBarChart({ controller }: { controller: WeightController })
   useNotifier(cfg());
   useNotifier(controller);
   const width = useScreenWidth();
-  return <BarChart height={250} model={weightBarChartModel(controller.chart, chartSettings(), width)} />;
+  const model = weightBarChartModel(controller.chart, chartSettings(), width);
+  return (
+    <div data-testid="weight-bar-chart" data-groups={model.groups.length} data-series={model.series.length}>
+      <BarChart height={250} model={model} />
+    </div>
+  );
 }

@@ -40,6 +40,7 @@ function goalLine(s: WeightChartSettings) {
 export function weightLineChartModel(m: WeightChartModel, s: WeightChartSettings): LineChartModel {
   const month = s.period === 'month';
   const dots = month ? 2.5 : 0;
+  const dateEvery = Math.max(1, Math.ceil(m.lineXInterval / 2));
   const withSecond = s.second !== '';
   const suffix = secondSuffix(s.second, s.cmorinch);
   const unit = unitText(s.kgorlbs);
@@ -55,7 +56,11 @@ export function weightLineChartModel(m: WeightChartModel, s: WeightChartSettings
       min: 0,
       max: Math.max(m.lineMaxX, 0),
       step: month ? 1 : m.lineXInterval,
-      labelFor: (v, axis) => lineDateLabel(v, axis.max, axis.step ?? 1, m.chartDays),
+      labelFor: (v, axis) => {
+        // A month of daily grid lines has room for a date at every few of them only.
+        if (month && v % dateEvery !== 0) return null;
+        return lineDateLabel(v, axis.max, month ? dateEvery : (axis.step ?? 1), m.chartDays);
+      },
     },
     y: {
       min: m.lineMinY,
@@ -64,7 +69,7 @@ export function weightLineChartModel(m: WeightChartModel, s: WeightChartSettings
       labelFor: (v, axis) => lineSideLabel(v, axis.max, axis.step ?? m.lineYInterval, m.lineYInterval),
     },
     y2: withSecond
-      ? { min: m.secondMinY, max: m.secondMaxY, labelFor: (v, axis) => lineSideLabel(v, axis.max, axis.step ?? 1, 1) }
+      ? { min: m.secondMinY, max: m.secondMaxY, step: 1, labelFor: (v, axis) => (Number.isInteger(v) ? lineSideLabel(v, axis.max, axis.step ?? 1, 1) : null) }
       : undefined,
     lines: goalLine(s),
     tooltip: {
