@@ -105,8 +105,8 @@ test('a swipe reveals edit and delete on the row', async ({ page }) => {
   await diary.open({}, month);
   const row = diary.rows.first();
   await diary.swipe(row);
-  await expect(row.getByTestId('diary-row-edit')).toBeInViewport();
-  await expect(row.getByTestId('diary-row-delete')).toBeInViewport();
+  await expect(row.getByTestId('row-edit')).toBeInViewport();
+  await expect(row.getByTestId('row-delete')).toBeInViewport();
 });
 
 test('the app-bar button opens the settings page', async ({ page }) => {

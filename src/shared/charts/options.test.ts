@@ -57,6 +57,13 @@ describe('bands and lines', () => {
   });
 });
 
+it('draws a series of another scale on a second axis that shows nothing', () => {
+  const model: LineChartModel = { ...lineModel, series: [{ ...lineModel.series[1], axis: 'y2' }], y2: { min: 0.5, max: 1.5 } };
+  expect(lineData(model, '#fff').datasets[0].yAxisID).toBe('y2');
+  expect((lineOptions(model, colors).scales as Record<string, unknown>).y2).toMatchObject({ display: false, min: 0.5, max: 1.5 });
+  expect((lineOptions(lineModel, colors).scales as Record<string, unknown>).y2).toBeUndefined();
+});
+
 describe('bar chart options', () => {
   const model: BarChartModel = {
     groups: ['1', '2'],
@@ -71,10 +78,29 @@ describe('bar chart options', () => {
     expect(empty).toEqual({ labels: [], datasets: [] });
   });
 
+  it('colours rods one by one when the series gives a colour per rod', () => {
+    const coloured = barData({ ...model, series: [{ ...model.series[0], colors: ['#f44336', '#4caf50'] }] });
+    expect(coloured.datasets[0].backgroundColor).toEqual(['#f44336', '#4caf50']);
+  });
+
   it('names the touched rod by series and group', () => {
     const cb = barOptions(model, colors).plugins!.tooltip!.callbacks!;
     const item = { datasetIndex: 0, dataIndex: 1, parsed: { y: 0 } } as unknown as TooltipItem<'bar'>;
     expect((cb.label as (i: TooltipItem<'bar'>) => unknown)(item)).toBe('0/1/0');
+  });
+
+  it('colours rods one by one where asked and gives the touched rod its own footer colour', () => {
+    const classed: BarChartModel = {
+      ...model,
+      series: [{ ...model.series[0], colors: ['#4caf50', null] }],
+      tooltip: { footer: (_s, g, v) => (g === 0 ? { text: `class ${v}`, color: '#4caf50' } : undefined) },
+    };
+    expect(barData(classed).datasets[0].backgroundColor).toEqual(['#4caf50', '#f44336']);
+    const tooltip = barOptions(classed, colors).plugins!.tooltip!;
+    const at = (dataIndex: number) => [{ datasetIndex: 0, dataIndex, parsed: { y: 3 } }] as unknown as TooltipItem<'bar'>[];
+    expect((tooltip.callbacks!.footer as (i: TooltipItem<'bar'>[]) => unknown)(at(0))).toBe('class 3');
+    const footerColor = tooltip.footerColor as unknown as (ctx: { tooltip: { dataPoints: TooltipItem<'bar'>[] } }) => string;
+    expect([footerColor({ tooltip: { dataPoints: at(0) } }), footerColor({ tooltip: { dataPoints: at(1) } })]).toEqual(['#4caf50', '#000000']);
   });
 });
 
@@ -86,26 +112,21 @@ it.each([
   expect(fadeColor(color, opacity)).toBe(expected);
 });
 
-describe('second value axis and rod colours', () => {
-  it('draws a marked series on a right-hand axis of its own, without grid lines', () => {
+describe('a labelled second value axis', () => {
+  it('draws its labels on the right without grid lines; without labels it stays hidden', () => {
     const model: LineChartModel = {
       series: [
         { label: 'kg', color: '#4caf50', points: [{ x: 0, y: 80 }] },
-        { label: 'fat', color: '#ffc107', points: [{ x: 0, y: 20 }], onSecondAxis: true },
+        { label: 'fat', color: '#ffc107', points: [{ x: 0, y: 20 }], axis: 'y2' },
       ],
       x: {},
       y: { min: 70, max: 90 },
-      y2: { min: 18, max: 32, step: 1 },
+      y2: { min: 18, max: 32, step: 1, labelFor: (v) => String(v) },
     };
-    const data = lineData(model, '#fff');
-    expect(data.datasets.map((d) => (d as { yAxisID?: string }).yAxisID)).toEqual([undefined, 'y2']);
-    const y2 = (lineOptions(model, colors).scales as Record<string, { position: string; min: number; grid: { display: boolean } }>).y2;
-    expect([y2.position, y2.min, y2.grid.display]).toEqual(['right', 18, false]);
-    expect(lineData({ ...model, y2: undefined }, '#fff').datasets[1]).not.toHaveProperty('yAxisID');
-  });
-
-  it('colours each rod by its own colour when given one per group', () => {
-    const data = barData({ groups: ['a', 'b'], series: [{ label: 'kg', color: '#000', values: [1, 2], colors: ['#f00', '#0f0'] }], y: {} });
-    expect(data.datasets[0].backgroundColor).toEqual(['#f00', '#0f0']);
+    type Y2 = { position: string; min: number; display?: boolean; grid: { display: boolean } };
+    const y2 = (lineOptions(model, colors).scales as Record<string, Y2>).y2;
+    expect([y2.position, y2.min, y2.display, y2.grid.display]).toEqual(['right', 18, undefined, false]);
+    const hidden = (lineOptions({ ...model, y2: { min: 18, max: 32 } }, colors).scales as Record<string, Y2>).y2;
+    expect(hidden.display).toBe(false);
   });
 });

@@ -38,8 +38,10 @@ export interface LineSeries {
   fillOpacity?: number;
   /** Joins the line across null points instead of leaving a gap. */
   spanGaps?: boolean;
-  /** Draws the series against the model's second value axis `y2` (its own range, labels on the right). */
-  onSecondAxis?: boolean;
+  /** Bends the line through its points (0 straight, about 0.35 gently curved); straight unless given. */
+  curve?: number;
+  /** 'y2' draws the series on the model's second value axis (its own scale, not shown). */
+  axis?: 'y' | 'y2';
 }
 
 export interface BarSeries {
@@ -47,12 +49,12 @@ export interface BarSeries {
   color: string;
   /** One value per group, in the order of `groups`; null draws no rod. */
   values: readonly (number | null)[];
-  /** A colour per group in place of `color` (rods coloured by their value). */
-  colors?: readonly string[];
   /** Rod width in pixels. */
   barWidth?: number;
   /** Radius of the rod's rounded ends in pixels. */
   radius?: number;
+  /** A colour per rod, in the order of `values`, in place of `color` (rods coloured by their level or class); null keeps `color`. */
+  colors?: readonly (string | null)[];
 }
 
 /** A horizontal band between two values of the value axis (a level range). */
@@ -96,14 +98,19 @@ export interface LineTooltip {
 export interface BarTooltip {
   title?: (groupIndex: number) => string | string[];
   label?: (seriesIndex: number, groupIndex: number, value: number) => string | string[];
+  /** A last line under the label, drawn in its own colour (a class name in the class colour). */
+  footer?: (seriesIndex: number, groupIndex: number, value: number) => { text: string; color: string } | undefined;
 }
 
 export interface LineChartModel {
   series: readonly LineSeries[];
   x: ChartAxis;
   y: ChartAxis;
-  /** A second value axis on the right, without grid lines, for the series marked `onSecondAxis`. */
-  y2?: ChartAxis;
+  /**
+   * A second value axis for series of another scale; it draws no grid, and no labels unless it
+   * has a `labelFor` (then on the right, at its `step`).
+   */
+  y2?: Pick<ChartAxis, 'min' | 'max' | 'step' | 'labelFor'>;
   bands?: readonly ChartBand[];
   lines?: readonly ChartLine[];
   tooltip?: LineTooltip;

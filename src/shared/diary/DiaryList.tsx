@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonCard, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { createOutline, trashOutline } from 'ionicons/icons';
+import { IonCard } from '@ionic/react';
 import { Localize } from '../localization/Localize';
+import { DiarySwipeRow } from './DiarySwipeRow';
 import './diary.css';
 
 /** Rows drawn at first and added each time the end of the list scrolls into view. */
@@ -58,47 +58,18 @@ export function DiaryList<E>(props: DiaryListProps<E>) {
       </IonCard>
       <div className="diary-rows" data-testid="diary-rows">
         {entries.slice(0, shown).map((entry, index) => (
-          <DiaryRow
+          <DiarySwipeRow
             key={props.idOf(entry)}
+            testId="diary-row"
             raised={index === entries.length - 1}
             onEdit={() => props.onEdit(entry)}
             onDelete={() => props.onDelete(entry)}
           >
-            {props.renderRow(entry, index)}
-          </DiaryRow>
+            <div className="diary-rows__content">{props.renderRow(entry, index)}</div>
+          </DiarySwipeRow>
         ))}
         {more ? <div ref={end} className="diary-rows__more" data-testid="diary-rows-more" /> : null}
       </div>
     </>
-  );
-}
-
-interface DiaryRowProps {
-  raised: boolean;
-  children: ReactNode;
-  onEdit: () => void;
-  onDelete: () => void;
-}
-
-function DiaryRow({ raised, children, onEdit, onDelete }: DiaryRowProps) {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const act = (action: () => void) => () => {
-    void sliding.current?.close();
-    action();
-  };
-  return (
-    <IonItemSliding ref={sliding} className={`diary-row${raised ? ' diary-row--raised' : ''}`} data-testid="diary-row">
-      <IonItem lines="none" className="diary-row__item">
-        <div className="diary-row__content">{children}</div>
-      </IonItem>
-      <IonItemOptions side="end" className="diary-row__options">
-        <IonItemOption className="diary-row__edit" onClick={act(onEdit)} data-testid="diary-row-edit">
-          <IonIcon slot="icon-only" icon={createOutline} aria-label={Localize.T('EDIT')} />
-        </IonItemOption>
-        <IonItemOption className="diary-row__delete" onClick={act(onDelete)} data-testid="diary-row-delete">
-          <IonIcon slot="icon-only" icon={trashOutline} aria-label={Localize.T('DELETE')} />
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
   );
 }

@@ -48,7 +48,7 @@ export function weightLineChartModel(m: WeightChartModel, s: WeightChartSettings
     { label: Localize.T('WEIGHT'), color: diaryColors.green, points: toChart(m.lineSpots), width: 3, dotRadius: dots },
   ];
   if (withSecond && m.secondSpots.length > 0) {
-    series.push({ label: suffix.name, color: diaryColors.amber, points: toChart(m.secondSpots), width: 3, dotRadius: dots, onSecondAxis: true });
+    series.push({ label: suffix.name, color: diaryColors.amber, points: toChart(m.secondSpots), width: 3, dotRadius: dots, axis: 'y2' });
   }
   return {
     series,
