@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { InputDialogModel } from './pages/InputDialogModel';
 import { WeightDiaryPage } from './pages/WeightDiaryPage';
+import { WeightEntryModel } from './pages/WeightEntryModel';
 
 const month = [
   { daysAgo: 0, weight: 80, fat: 22, hip: 100 },
@@ -100,13 +101,46 @@ test('the goal dialog stores "70,5" as 70.5 and draws the goal line only for a n
 
 });
 
-test('a swipe reveals edit and delete on the row', async ({ page }) => {
+test('an entry added through the dialog shows in the header, the list, the statistics and the charts', async ({ page }) => {
   const diary = new WeightDiaryPage(page);
+  const entry = new WeightEntryModel(page);
+  await diary.open({}, [{ daysAgo: 1, weight: 80 }]);
+  await page.getByTestId('diary-add').click();
+  await expect(entry.dialog).toBeVisible();
+  await entry.field('userweight').fill('79,5');
+  await entry.ok();
+  await entry.expectClosed();
+  await expect(diary.rows).toHaveCount(2);
+  await expect(diary.root.getByTestId('weight-current')).toHaveText('79.50 kg');
+  await expect(diary.rows.first()).toContainText('-0.50 kg');
+  await expect(diary.stat('AVERAGEWEIGHT')).toContainText('79.75 kg');
+  await diary.root.getByRole('button', { name: 'bar', exact: true }).click();
+  await expect(diary.root.getByTestId('weight-bar-chart')).toHaveAttribute('data-groups', '2');
+});
+
+test('a swipe shows edit and delete; delete then NO keeps the row, edit corrects that row', async ({ page }) => {
+  const diary = new WeightDiaryPage(page);
+  const entry = new WeightEntryModel(page);
+  const dialog = new InputDialogModel(page);
   await diary.open({}, month);
-  const row = diary.rows.first();
+  const row = diary.rows.nth(1);
   await diary.swipe(row);
   await expect(row.getByTestId('row-edit')).toBeInViewport();
   await expect(row.getByTestId('row-delete')).toBeInViewport();
+  await row.getByTestId('row-delete').click();
+  await dialog.expectOpen('Please confirm');
+  await dialog.press('NO');
+  await expect(diary.rows).toHaveCount(3);
+  await expect(row.getByTestId('row-edit')).not.toBeInViewport();
+
+  await diary.swipe(row);
+  await row.getByTestId('row-edit').click();
+  await expect(entry.field('userweight')).toHaveValue('80.5');
+  await entry.field('userweight').fill('82');
+  await entry.ok();
+  await entry.expectClosed();
+  await expect(diary.rows.nth(1)).toContainText('82 kg');
+  await expect(diary.rows).toHaveCount(3);
 });
 
 test('the app-bar button opens the settings page', async ({ page }) => {

@@ -104,6 +104,7 @@ export class WeightDiaryPage {
 
   /** Swipes a row toward its start, revealing its actions. */
   async swipe(row: Locator): Promise<void> {
+    await row.scrollIntoViewIfNeeded();
     const box = (await row.boundingBox())!;
     const y = box.y + box.height / 2;
     await this.page.mouse.move(box.x + box.width - 20, y);
