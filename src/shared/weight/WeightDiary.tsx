@@ -1,12 +1,9 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
-import { settingsOutline } from 'ionicons/icons';
+import { IonCard } from '@ionic/react';
 import { Localize } from '../localization/Localize';
 import { cfg, gettmp, settmp } from '../main/settings/AppConfigController';
 import { useNotifier } from '../main/lib/notifier';
 import { removeDecimalsIfPossible } from '../main/lib/numbers';
 import type { OptChartPeriod, OptChartType } from '../main/settings/CFGRecords';
-import { showSettings } from '../main/shell/navigation';
-import { SettingPageTab } from '../settings/SettingPageTab';
 import { DiaryAddButton } from '../diary/DiaryAddButton';
 import { DiaryChartButtons } from '../diary/DiaryChartButtons';
 import { DiaryChartCard } from '../diary/DiaryChartCard';
@@ -22,7 +19,7 @@ import { weightDiaryFlows } from './weightDiaryFlows';
 import { setTargetWeight } from './weightGoal';
 import type { WeightRecord } from './weightRecord';
 import type { WeightStats } from './weightStats';
-import { dbUpdateWeightArray } from './weightPeriod';
+import { dbUpdateWeightArray } from './weightLoad';
 import './weightDiary.css';
 
 export const WEIGHT_SERIES: readonly (SeriesChoice & { legendKey: string })[] = [
@@ -194,14 +191,5 @@ export function WeightDiary() {
       </div>
       <DiaryAddButton onPressed={() => void weightDiaryFlows.add()} />
     </>
-  );
-}
-
-/** The diary's app-bar button: the weight tab of the settings. */
-export function WeightDiaryActions() {
-  return (
-    <IonButton onClick={() => void showSettings(SettingPageTab.sptWeight)} aria-label={Localize.T('SETTINGS')} data-testid="weight-settings-button">
-      <IonIcon slot="icon-only" icon={settingsOutline} />
-    </IonButton>
   );
 }
