@@ -53,7 +53,6 @@ import {
   registerControllers,
   registerDrawerAction,
   registerExportKind,
-  registerAppBarActions,
   registerOnboardingDoneHook,
   registerPages,
   registerResumeHook,
