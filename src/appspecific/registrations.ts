@@ -76,6 +76,7 @@ import { WeightController } from '../shared/weight/WeightController';
 import { WeightDiaryActions } from '../shared/weight/WeightDiaryActions';
 import { AppSpecific } from './AppSpecific';
 import { DrawerFoodActions } from './drawerFoodActions';
+import { FoodListTabs, foodListAppBarActions } from '../food/foodPages';
 import { offerCordovaImport } from './importCordova/offerCordovaImport';
 import { EXPORT_KINDS } from './shareData';
 
@@ -90,7 +91,8 @@ export const pages = [
   {
     name: 'foodlist',
     title: 'GITABLE',
-    target: notReady,
+    target: lazyPage(() => import('../food/FoodList'), 'FoodList'),
+    appbartabs: FoodListTabs,
     drawer: {
       icon: listOutline,
       section: 0,
@@ -155,6 +157,7 @@ function registerFeatureControllers(): void {
 export function registerApp(): void {
   registerPages(pages);
   registerAppBarActions('weightdiary', () => createElement(WeightDiaryActions));
+  registerAppBarActions('foodlist', foodListAppBarActions);
   registerDrawer();
   registerAppBarActions('bloodpressure', bloodAppBarActions);
   registerAppBarActions('mealcalc', mealCalcActions);
