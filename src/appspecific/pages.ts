@@ -5,6 +5,8 @@ import { SettingsPage } from '../shared/settings/SettingsPage';
 import { AboutPage } from '../info/AboutPage';
 import { WhatsGIPage } from '../info/WhatsGIPage';
 import { PageNotReady } from './PageNotReady';
+import { GlucoseTracker } from '../glucose/GlucoseTracker';
+import './settingsTabs';
 
 export type { PageEntry };
 
@@ -18,7 +20,7 @@ export const pages: readonly PageEntry[] = [
   { name: 'weightdiary', title: 'WEIGHTTRACKER', target: PageNotReady },
   { name: 'bmicalc', title: 'BTD_BUYPOP_CALCS_LIST_BMI', target: PageNotReady },
   { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: PageNotReady },
-  { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: PageNotReady },
+  { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: GlucoseTracker },
   { name: 'bloodpressure', title: 'BLOODPRESSURE', target: PageNotReady },
   { name: 'mealcalc', title: 'MEALCALC', target: PageNotReady },
   { name: 'intakediary', title: 'INTAKEDIARY', target: PageNotReady },

@@ -2,16 +2,25 @@ import { Localize } from '../localization/Localize';
 import { cfg } from '../main/settings/AppConfigController';
 import { useNotifier, useRx } from '../main/lib/notifier';
 import { settingsAppbarTabs } from './SettingsAppBar';
+import { settingPageTabs } from './SettingPageTab';
+import { settingsTabBody } from './settingsTabBodies';
 import { SettingsTabController } from './SettingsTabController';
 
-/** The settings page's body: the selected tab. The tabs' contents arrive with their own features. */
+/** The settings page's body: the selected tab, as its feature registered it. */
 export function SettingsPage() {
   useNotifier(cfg());
   const index = useRx(SettingsTabController.ensure().index);
+  const Body = settingsTabBody(settingPageTabs[index]);
   return (
-    <div className="ion-padding" data-testid="settings-tab-body" data-tab={index}>
-      <h2>{Localize.T(settingsAppbarTabs[index])}</h2>
-      <p>{Localize.T('PAGE_NOT_READY')}</p>
+    <div data-testid="settings-tab-body" data-tab={index}>
+      {Body ? (
+        <Body />
+      ) : (
+        <div className="ion-padding">
+          <h2>{Localize.T(settingsAppbarTabs[index])}</h2>
+          <p>{Localize.T('PAGE_NOT_READY')}</p>
+        </div>
+      )}
     </div>
   );
 }
