@@ -13,7 +13,7 @@ import { AveragesCard, MeasurementsCard, NewestReadingCard } from './GlucoseCard
 import { GlucoseBarChart, GlucoseLineChart } from './GlucoseCharts';
 import { addNewMeasurement } from './glucoseDialogs';
 import { GlucoseList } from './GlucoseList';
-import { LevelColors } from './glucoseLevels';
+import { LevelColors } from './glucoseColors';
 import { enableRanges, setChartPeriod, setChartType } from './glucosePageActions';
 import { glucoseController } from './glucosePeriod';
 import './glucose.css';

@@ -3,14 +3,15 @@ import { add, trash } from 'ionicons/icons';
 import { Localize } from '../shared/localization/Localize';
 import { useNotifier } from '../shared/main/lib/notifier';
 import { cfg } from '../shared/main/settings/AppConfigController';
-import { Utils } from '../shared/main/Utils';
+import { ExportRoutines } from '../shared/main/outside/export';
 import { ExportCSVCard } from '../shared/settings/widgets/ExportCSVCard';
 import { BottomPaddingSafeArea } from '../shared/widgets/BottomPaddingSafeArea';
 import { CardReusable } from '../shared/widgets/CardReusable';
 import { SmallText } from '../shared/widgets/Texts';
 import { cssColor } from '../shared/themes/colors';
 import { importFromHealth } from './glucoseFlows';
-import { LevelColors, type LevelKey } from './glucoseLevels';
+import { LevelColors } from './glucoseColors';
+import { currentLevels, type LevelKey } from './glucoseLevels';
 import { addNewMeasurementType, deleteMeasurementType, measureTypeChanged, setGlucoseUnit, setLevelsGlucose } from './glucoseSettingsActions';
 import { withStoreName, switchHealthKitForGlucose } from './glucoseHealthSwitch';
 import { GlucoseUnitOption, typeTitle } from './glucoseTypes';
@@ -55,7 +56,7 @@ const LEVEL_BUTTONS: { key: LevelKey | undefined; color: number; text: string }[
 ];
 
 function LevelButtons() {
-  const { low, med, high } = cfg().get.currLevels;
+  const { low, med, high } = currentLevels(cfg().get);
   const captions = [`0-${low}`, `${low}-${med}`, `${med}-${high}`, high];
   return (
     <div className="glucose-levels" data-testid="glucose-levels">
@@ -121,7 +122,7 @@ export function SettingsGlucose() {
         <div className="glucose-tab__heading">{Localize.T('GLU_BLOODSUGARLEVELS')}</div>
         <LevelButtons />
       </CardReusable>
-      <ExportCSVCard title={Localize.T("GLUCOSETRACKER")} kind="glucose" onExport={(kind) => void Utils.exporter(kind)} />
+      <ExportCSVCard title={Localize.T("GLUCOSETRACKER")} kind="glucose" onExport={(kind) => void ExportRoutines.exporter(kind)} />
       <BottomPaddingSafeArea />
     </div>
   );

@@ -3,11 +3,8 @@ import { Localize } from '../shared/localization/Localize';
 import { cfg } from '../shared/main/settings/AppConfigController';
 import { InputDialogController } from '../shared/widgets/InputDialogController';
 
-const STORE_NAME = 'Google Fit';
-
-export function withStoreName(text: string): string {
-  return text.replaceAll('%s', STORE_NAME).replaceAll('{{CONSTH1}}', STORE_NAME);
-}
+export { withHealthStoreName as withStoreName } from '../shared/healthapi/healthStoreName';
+import { withHealthStoreName as withStoreName } from '../shared/healthapi/healthStoreName';
 
 /** Off at once; on only with the store's permission, asked twice, with a notice when refused. */
 export async function switchHealthKitForGlucose(): Promise<void> {
