@@ -88,6 +88,20 @@ describe('bar chart options', () => {
     const item = { datasetIndex: 0, dataIndex: 1, parsed: { y: 0 } } as unknown as TooltipItem<'bar'>;
     expect((cb.label as (i: TooltipItem<'bar'>) => unknown)(item)).toBe('0/1/0');
   });
+
+  it('colours rods one by one where asked and gives the touched rod its own footer colour', () => {
+    const classed: BarChartModel = {
+      ...model,
+      series: [{ ...model.series[0], colors: ['#4caf50', null] }],
+      tooltip: { footer: (_s, g, v) => (g === 0 ? { text: `class ${v}`, color: '#4caf50' } : undefined) },
+    };
+    expect(barData(classed).datasets[0].backgroundColor).toEqual(['#4caf50', '#f44336']);
+    const tooltip = barOptions(classed, colors).plugins!.tooltip!;
+    const at = (dataIndex: number) => [{ datasetIndex: 0, dataIndex, parsed: { y: 3 } }] as unknown as TooltipItem<'bar'>[];
+    expect((tooltip.callbacks!.footer as (i: TooltipItem<'bar'>[]) => unknown)(at(0))).toBe('class 3');
+    const footerColor = tooltip.footerColor as unknown as (ctx: { tooltip: { dataPoints: TooltipItem<'bar'>[] } }) => string;
+    expect([footerColor({ tooltip: { dataPoints: at(0) } }), footerColor({ tooltip: { dataPoints: at(1) } })]).toEqual(['#4caf50', '#000000']);
+  });
 });
 
 it.each([

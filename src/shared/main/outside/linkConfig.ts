@@ -50,6 +50,8 @@ export const LINKS: readonly NamedLink[] = [
   { name: 'privacypolicyURL', address: ownDocument(env.VITE_PRIVACY_POLICY_URL, 'legal/privacy.html') },
   { name: 'datasourceurl1', address: fixed('https://www.usda.gov/') },
   { name: 'sydneyuniversity', address: fixed('https://ginews.blogspot.com/') },
+  { name: 'bloodclasseshesc', address: fixed('https://pubmed.ncbi.nlm.nih.gov/12777938/') },
+  { name: 'bloodclassjnc7', address: fixed('https://pubmed.ncbi.nlm.nih.gov/29357392/') },
   { name: 'onlinefoodsearch', address: fixed('https://glycemicindex.com/gi-search/?food_name=%s#tablepress-1') },
   { name: 'privacypolicyiOSURL', address: ownDocument(env.VITE_PRIVACY_POLICY_URL, 'legal/privacy.html') },
   { name: 'termsofUseiOSURL', address: ownDocument(env.VITE_TERMS_URL, 'legal/terms.html') },
