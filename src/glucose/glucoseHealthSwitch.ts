@@ -1,28 +1,14 @@
 import { health } from '../shared/healthapi/HealthController';
-import { Localize } from '../shared/localization/Localize';
+import { toggleHealthUse } from '../shared/healthapi/healthSwitch';
 import { cfg } from '../shared/main/settings/AppConfigController';
-import { InputDialogController } from '../shared/widgets/InputDialogController';
 
 export { withHealthStoreName as withStoreName } from '../shared/healthapi/healthStoreName';
-import { withHealthStoreName as withStoreName } from '../shared/healthapi/healthStoreName';
 
-/** Off at once; on only with the store's permission, asked twice, with a notice when refused. */
-export async function switchHealthKitForGlucose(): Promise<void> {
-  const settings = cfg().get;
-  if (settings.useHealthKitForGlucose) {
-    settings.useHealthKitForGlucose = false;
-    return;
-  }
-  const bridge = health();
-  if ((await bridge.hasPermissionsGlucose()) || (await bridge.authorizeGlucose())) {
-    settings.useHealthKitForGlucose = true;
-    return;
-  }
-  await InputDialogController.show({
-    title: 'INFO_MESSAGE',
-    question: withStoreName(Localize.T('CONNECTIONLTEERRORINFO')),
-    cancelbtn: 'OK',
-    alertWithOneButton: true,
+/** The glucose diary's health switch: off at once; on only with the store's permission. */
+export function switchHealthKitForGlucose(): Promise<void> {
+  return toggleHealthUse({
+    isOn: () => cfg().get.useHealthKitForGlucose,
+    set: (on) => (cfg().get.useHealthKitForGlucose = on),
+    request: () => health().hasPermissionsGlucose(),
   });
-  settings.useHealthKitForGlucose = false;
 }
