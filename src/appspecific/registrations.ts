@@ -42,10 +42,15 @@ import { ConsumptionController } from '../food/ConsumptionController';
 import { loadBuiltInFoodList } from '../food/foodListLoader';
 import { MealCalculationController } from '../food/MealCalculationController';
 import { GlucoseController } from '../glucose/GlucoseController';
+import { glucoseAppBarActions } from '../glucose/glucoseAppBar';
+import { SettingsGlucose } from '../glucose/SettingsGlucose';
+import { SettingPageTab } from '../shared/settings/SettingPageTab';
+import { registerSettingsTab } from '../shared/settings/settingsTabBodies';
 import { onFoodListLoaded } from '../shared/localization/Localize';
 import { locator } from '../shared/main/lib/locator';
 import { ExportRoutines } from '../shared/main/outside/export';
 import {
+  registerAppBarActions,
   registerControllers,
   registerDrawerAction,
   registerExportKind,
@@ -89,7 +94,7 @@ export const pages = [
   { name: 'weightdiary', title: 'WEIGHTTRACKER', target: notReady, drawer: { icon: bodyOutline, section: 1, order: 2 } },
   { name: 'bmicalc', title: 'BTD_BUYPOP_CALCS_LIST_BMI', target: notReady, drawer: { icon: speedometerOutline, section: 1, order: 3 } },
   { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: notReady, drawer: { icon: resizeOutline, section: 1, order: 4 } },
-  { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: notReady, drawer: { icon: waterOutline, section: 1, order: 5 } },
+  { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: lazyPage(() => import('../glucose/GlucoseTracker'), 'GlucoseTracker'), drawer: { icon: waterOutline, section: 1, order: 5 } },
   { name: 'bloodpressure', title: 'BLOODPRESSURE', target: notReady, drawer: { icon: bookOutline, section: 1, order: 6 } },
   { name: 'mealcalc', title: 'MEALCALC', target: notReady, drawer: { icon: calculatorOutline, section: 1, order: 0 } },
   { name: 'intakediary', title: 'INTAKEDIARY', target: notReady, drawer: { icon: restaurantOutline, section: 1, order: 1 } },
@@ -139,6 +144,8 @@ export function registerApp(): void {
   registerDrawer();
   registerControllers(registerFeatureControllers);
   registerResumeHook(() => AppSpecific.onAppResume());
+  registerAppBarActions('glucosetracker', glucoseAppBarActions);
+  registerSettingsTab(SettingPageTab.sptGlucose, SettingsGlucose);
   for (const kind of EXPORT_KINDS) registerExportKind(kind);
   // The previous generation's settings, once per database, behind the new start page.
   registerOnboardingDoneHook(() => offerCordovaImport());

@@ -1,10 +1,8 @@
-import { IonButton, IonCard, IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, analytics, barChart, layers, layersOutline, pulse, settingsSharp, statsChart } from 'ionicons/icons';
+import { IonCard, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { add, analytics, barChart, layers, layersOutline, pulse, statsChart } from 'ionicons/icons';
 import { Localize } from '../shared/localization/Localize';
 import { cfg } from '../shared/main/settings/AppConfigController';
 import { useNotifier } from '../shared/main/lib/notifier';
-import { showSettings } from '../shared/main/shell/navigation';
-import { SettingPageTab } from '../shared/settings/SettingPageTab';
 import { cssColor } from '../shared/themes/colors';
 import { ElevatedInRow } from '../shared/widgets/ElevatedInRow';
 import { LegendsListWidget } from '../shared/widgets/Legend';
@@ -66,14 +64,5 @@ export function GlucoseTracker() {
         </IonFabButton>
       </IonFab>
     </div>
-  );
-}
-
-/** The app-bar button: the settings page on the glucose tab. */
-export function glucoseAppBarActions() {
-  return (
-    <IonButton onClick={() => void showSettings(SettingPageTab.sptGlucose)} aria-label={Localize.T('SETTINGS')} data-testid="glucose-settings">
-      <IonIcon slot="icon-only" icon={settingsSharp} />
-    </IonButton>
   );
 }
