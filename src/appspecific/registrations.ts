@@ -44,8 +44,6 @@ import { MealCalculationController } from '../food/MealCalculationController';
 import { GlucoseController } from '../glucose/GlucoseController';
 import { glucoseAppBarActions } from '../glucose/glucoseAppBar';
 import { SettingsGlucose } from '../glucose/SettingsGlucose';
-import { SettingPageTab } from '../shared/settings/SettingPageTab';
-import { registerSettingsTab } from '../shared/settings/settingsTabBodies';
 import { onFoodListLoaded } from '../shared/localization/Localize';
 import { locator } from '../shared/main/lib/locator';
 import { ExportRoutines } from '../shared/main/outside/export';
@@ -65,6 +63,12 @@ import { lazyPage, type PageEntry } from '../shared/main/shell/PageEntry';
 import { Onboarding } from '../shared/onboarding/Onboarding';
 import { SettingsAppBar } from '../shared/settings/SettingsAppBar';
 import { SettingsPage } from '../shared/settings/SettingsPage';
+import { SettingPageTab } from '../shared/settings/SettingPageTab';
+import { registerSettingsTab } from '../shared/settings/settingsTabs';
+import { SettingsWeight } from '../shared/settings/weight/SettingsWeight';
+import { SettingsBloodPressure } from '../blood/SettingsBloodPressure';
+import { setWeightRefreshImport } from '../shared/weight/WeightController';
+import { WeightUtils } from '../shared/weight/WeightUtils';
 import { BMI } from '../shared/weight/BMI';
 import { WeightController } from '../shared/weight/WeightController';
 import { AppSpecific } from './AppSpecific';
@@ -151,4 +155,9 @@ export function registerApp(): void {
   registerOnboardingDoneHook(() => offerCordovaImport());
   onSettingChanged('bmiweight', (record) => BMI.calculateBmi(record));
   onFoodListLoaded(loadBuiltInFoodList);
+  // The settings page's tabs; a tab not registered here shows a placeholder.
+  registerSettingsTab(SettingPageTab.sptWeight, SettingsWeight);
+  registerSettingsTab(SettingPageTab.sptBlood, SettingsBloodPressure);
+  // The weight diary's full refresh runs the quiet health import first when it uses the store.
+  setWeightRefreshImport(() => WeightUtils.importFromHealth({ fromInit: true }));
 }

@@ -2,7 +2,7 @@ import { health } from '../shared/healthapi/HealthController';
 import { toggleHealthUse } from '../shared/healthapi/healthSwitch';
 import { cfg } from '../shared/main/settings/AppConfigController';
 
-export { withHealthStoreName as withStoreName } from '../shared/healthapi/healthStoreName';
+export { withHealthStoreName as withStoreName } from '../shared/healthapi/healthSwitch';
 
 /** The glucose diary's health switch: off at once; on only with the store's permission. */
 export function switchHealthKitForGlucose(): Promise<void> {
