@@ -40,7 +40,9 @@ import {
 import { BloodPressureController } from '../blood/BloodPressureController';
 import { ConsumptionController } from '../food/ConsumptionController';
 import { loadBuiltInFoodList } from '../food/foodListLoader';
+import { IntakeAppBar } from '../food/IntakeAppBar';
 import { MealCalculationController } from '../food/MealCalculationController';
+import { mealCalcActions } from '../food/mealAppBar';
 import { GlucoseController } from '../glucose/GlucoseController';
 import { glucoseAppBarActions } from '../glucose/glucoseAppBar';
 import { SettingsGlucose } from '../glucose/SettingsGlucose';
@@ -52,6 +54,7 @@ import {
   registerControllers,
   registerDrawerAction,
   registerExportKind,
+  registerAppBarActions,
   registerOnboardingDoneHook,
   registerPages,
   registerResumeHook,
@@ -100,8 +103,14 @@ export const pages = [
   { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: notReady, drawer: { icon: resizeOutline, section: 1, order: 4 } },
   { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: lazyPage(() => import('../glucose/GlucoseTracker'), 'GlucoseTracker'), drawer: { icon: waterOutline, section: 1, order: 5 } },
   { name: 'bloodpressure', title: 'BLOODPRESSURE', target: notReady, drawer: { icon: bookOutline, section: 1, order: 6 } },
-  { name: 'mealcalc', title: 'MEALCALC', target: notReady, drawer: { icon: calculatorOutline, section: 1, order: 0 } },
-  { name: 'intakediary', title: 'INTAKEDIARY', target: notReady, drawer: { icon: restaurantOutline, section: 1, order: 1 } },
+  { name: 'mealcalc', title: 'MEALCALC', target: lazyPage(() => import('../food/MealCalculator'), 'MealCalculator'), drawer: { icon: calculatorOutline, section: 1, order: 0 } },
+  {
+    name: 'intakediary',
+    title: 'INTAKEDIARY',
+    target: lazyPage(() => import('../food/ConsumptionDiary'), 'ConsumptionDiary'),
+    appbartabs: IntakeAppBar,
+    drawer: { icon: restaurantOutline, section: 1, order: 1 },
+  },
   {
     name: 'settings',
     title: 'SETTINGS',
@@ -146,6 +155,7 @@ function registerFeatureControllers(): void {
 export function registerApp(): void {
   registerPages(pages);
   registerDrawer();
+  registerAppBarActions('mealcalc', mealCalcActions);
   registerControllers(registerFeatureControllers);
   registerResumeHook(() => AppSpecific.onAppResume());
   registerAppBarActions('glucosetracker', glucoseAppBarActions);
