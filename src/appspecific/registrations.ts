@@ -50,7 +50,6 @@ import { onFoodListLoaded } from '../shared/localization/Localize';
 import { locator } from '../shared/main/lib/locator';
 import { ExportRoutines } from '../shared/main/outside/export';
 import {
-  registerAppBarActions,
   registerControllers,
   registerDrawerAction,
   registerExportKind,
