@@ -37,6 +37,7 @@ import {
   speedometerOutline,
   waterOutline,
 } from 'ionicons/icons';
+import { bloodAppBarActions } from '../blood/bloodAppBar';
 import { BloodPressureController } from '../blood/BloodPressureController';
 import { ConsumptionController } from '../food/ConsumptionController';
 import { loadBuiltInFoodList } from '../food/foodListLoader';
@@ -101,7 +102,7 @@ export const pages = [
   { name: 'bmicalc', title: 'BTD_BUYPOP_CALCS_LIST_BMI', target: notReady, drawer: { icon: speedometerOutline, section: 1, order: 3 } },
   { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: notReady, drawer: { icon: resizeOutline, section: 1, order: 4 } },
   { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: lazyPage(() => import('../glucose/GlucoseTracker'), 'GlucoseTracker'), drawer: { icon: waterOutline, section: 1, order: 5 } },
-  { name: 'bloodpressure', title: 'BLOODPRESSURE', target: notReady, drawer: { icon: bookOutline, section: 1, order: 6 } },
+  { name: 'bloodpressure', title: 'BLOODPRESSURE', target: lazyPage(() => import('../blood/BloodPressure'), 'BloodPressure'), drawer: { icon: bookOutline, section: 1, order: 6 } },
   { name: 'mealcalc', title: 'MEALCALC', target: lazyPage(() => import('../food/MealCalculator'), 'MealCalculator'), drawer: { icon: calculatorOutline, section: 1, order: 0 } },
   {
     name: 'intakediary',
@@ -154,6 +155,7 @@ function registerFeatureControllers(): void {
 export function registerApp(): void {
   registerPages(pages);
   registerDrawer();
+  registerAppBarActions('bloodpressure', bloodAppBarActions);
   registerAppBarActions('mealcalc', mealCalcActions);
   registerControllers(registerFeatureControllers);
   registerResumeHook(() => AppSpecific.onAppResume());
