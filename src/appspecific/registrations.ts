@@ -51,10 +51,10 @@ import { onFoodListLoaded } from '../shared/localization/Localize';
 import { locator } from '../shared/main/lib/locator';
 import { ExportRoutines } from '../shared/main/outside/export';
 import {
+  registerAppBarActions,
   registerControllers,
   registerDrawerAction,
   registerExportKind,
-  registerAppBarActions,
   registerOnboardingDoneHook,
   registerPages,
   registerResumeHook,
@@ -76,6 +76,7 @@ import { BMI } from '../shared/weight/BMI';
 import { WeightController } from '../shared/weight/WeightController';
 import { AppSpecific } from './AppSpecific';
 import { DrawerFoodActions } from './drawerFoodActions';
+import { FoodListTabs, foodListAppBarActions } from '../food/foodPages';
 import { offerCordovaImport } from './importCordova/offerCordovaImport';
 import { EXPORT_KINDS } from './shareData';
 
@@ -90,7 +91,8 @@ export const pages = [
   {
     name: 'foodlist',
     title: 'GITABLE',
-    target: notReady,
+    target: lazyPage(() => import('../food/FoodList'), 'FoodList'),
+    appbartabs: FoodListTabs,
     drawer: {
       icon: listOutline,
       section: 0,
@@ -154,6 +156,7 @@ function registerFeatureControllers(): void {
 /** Fills the core's registries; runs once before the start-up (and before each unit test). */
 export function registerApp(): void {
   registerPages(pages);
+  registerAppBarActions('foodlist', foodListAppBarActions);
   registerDrawer();
   registerAppBarActions('bloodpressure', bloodAppBarActions);
   registerAppBarActions('mealcalc', mealCalcActions);
