@@ -78,6 +78,7 @@ import { AppSpecific } from './AppSpecific';
 import { DrawerFoodActions } from './drawerFoodActions';
 import { FoodListTabs, foodListAppBarActions } from '../food/foodPages';
 import { offerCordovaImport } from './importCordova/offerCordovaImport';
+import { SettingsGeneral } from './settings/SettingsGeneral';
 import { EXPORT_KINDS } from './shareData';
 
 const notReady = lazyPage(() => import('./PageNotReady'), 'PageNotReady');
@@ -172,6 +173,7 @@ export function registerApp(): void {
   onSettingChanged('bmiweight', (record) => BMI.calculateBmi(record));
   onFoodListLoaded(loadBuiltInFoodList);
   // The settings page's tabs; a tab not registered here shows a placeholder.
+  registerSettingsTab(SettingPageTab.sptGeneral, SettingsGeneral);
   registerSettingsTab(SettingPageTab.sptWeight, SettingsWeight);
   registerSettingsTab(SettingPageTab.sptBlood, SettingsBloodPressure);
   // The weight diary's full refresh runs the quiet health import first when it uses the store.
