@@ -79,6 +79,7 @@ import { DrawerFoodActions } from './drawerFoodActions';
 import { FoodListTabs, foodListAppBarActions } from '../food/foodPages';
 import { offerCordovaImport } from './importCordova/offerCordovaImport';
 import { SettingsGeneral } from './settings/SettingsGeneral';
+import { setLicenceSource } from '../shared/licenses/Package';
 import { EXPORT_KINDS } from './shareData';
 
 const notReady = lazyPage(() => import('./PageNotReady'), 'PageNotReady');
@@ -122,7 +123,7 @@ export const pages = [
     drawer: { icon: settingsOutline, section: 1, order: 7 },
   },
   { name: 'about', title: 'ABOUT', target: lazyPage(() => import('../info/AboutPage'), 'AboutPage'), drawer: { icon: informationCircleOutline, section: 2, order: 4 } },
-  { name: 'licenses', title: 'LICENSES', target: notReady },
+  { name: 'licenses', title: 'LICENSES', target: lazyPage(() => import('../shared/licenses/LicencesPage'), 'LicencesPage') },
   {
     name: 'onboarding',
     title: 'ONBOARDING',
@@ -172,6 +173,8 @@ export function registerApp(): void {
   registerOnboardingDoneHook(() => offerCordovaImport());
   onSettingChanged('bmiweight', (record) => BMI.calculateBmi(record));
   onFoodListLoaded(loadBuiltInFoodList);
+  // The licence records load with the licences page, not with the app.
+  setLicenceSource(async () => (await import('./licenses/licenceRecords')).licenceRecords);
   // The settings page's tabs; a tab not registered here shows a placeholder.
   registerSettingsTab(SettingPageTab.sptGeneral, SettingsGeneral);
   registerSettingsTab(SettingPageTab.sptWeight, SettingsWeight);
