@@ -5,6 +5,7 @@ import { appearanceKnobs } from './appearanceKnobs';
 import { shellE2eHooks } from './shellE2eHooks';
 import { bridgeE2eHooks } from './bridgeE2eHooks';
 import { weightE2eHooks } from './weightE2eHooks';
+import { bloodE2eHooks } from './bloodE2eHooks';
 
 declare global {
   interface Window {
@@ -12,4 +13,4 @@ declare global {
   }
 }
 
-window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific, cfg, appearance: appearanceKnobs, shell: shellE2eHooks, bridge: bridgeE2eHooks, weight: weightE2eHooks };
+window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific, cfg, appearance: appearanceKnobs, shell: shellE2eHooks, bridge: bridgeE2eHooks, weight: weightE2eHooks, blood: bloodE2eHooks };
