@@ -18,6 +18,7 @@
  * (`registerControllers`), a refresh on resume (`diaryRefreshes` in `resumeHook.ts`) and
  * listeners of single settings (`onSettingChanged`).
  */
+import { createElement } from 'react';
 import {
   addCircleOutline,
   bodyOutline,
@@ -42,6 +43,7 @@ import { BloodPressureController } from '../blood/BloodPressureController';
 import { ConsumptionController } from '../food/ConsumptionController';
 import { loadBuiltInFoodList } from '../food/foodListLoader';
 import { IntakeAppBar } from '../food/IntakeAppBar';
+import { refreshIntakeOnResume } from '../food/intakeViews';
 import { MealCalculationController } from '../food/MealCalculationController';
 import { mealCalcActions } from '../food/mealAppBar';
 import { GlucoseController } from '../glucose/GlucoseController';
@@ -49,10 +51,10 @@ import { onFoodListLoaded } from '../shared/localization/Localize';
 import { locator } from '../shared/main/lib/locator';
 import { ExportRoutines } from '../shared/main/outside/export';
 import {
+  registerAppBarActions,
   registerControllers,
   registerDrawerAction,
   registerExportKind,
-  registerAppBarActions,
   registerOnboardingDoneHook,
   registerPages,
   registerResumeHook,
@@ -61,9 +63,6 @@ import { onSettingChanged } from '../shared/main/settings/settingListeners';
 import { DrawerRoutines } from '../shared/main/shell/drawer';
 import { exitapp } from '../shared/main/shell/navigation';
 import { lazyPage, type PageEntry } from '../shared/main/shell/PageEntry';
-import { Onboarding } from '../shared/onboarding/Onboarding';
-import { SettingsAppBar } from '../shared/settings/SettingsAppBar';
-import { SettingsPage } from '../shared/settings/SettingsPage';
 import { SettingPageTab } from '../shared/settings/SettingPageTab';
 import { registerSettingsTab } from '../shared/settings/settingsTabs';
 import { SettingsWeight } from '../shared/settings/weight/SettingsWeight';
@@ -72,8 +71,10 @@ import { setWeightRefreshImport } from '../shared/weight/WeightController';
 import { WeightUtils } from '../shared/weight/WeightUtils';
 import { BMI } from '../shared/weight/BMI';
 import { WeightController } from '../shared/weight/WeightController';
+import { WeightDiaryActions } from '../shared/weight/WeightDiaryActions';
 import { AppSpecific } from './AppSpecific';
 import { DrawerFoodActions } from './drawerFoodActions';
+import { FoodListTabs, foodListAppBarActions } from '../food/foodPages';
 import { offerCordovaImport } from './importCordova/offerCordovaImport';
 import { EXPORT_KINDS } from './shareData';
 
@@ -88,7 +89,8 @@ export const pages = [
   {
     name: 'foodlist',
     title: 'GITABLE',
-    target: notReady,
+    target: lazyPage(() => import('../food/FoodList'), 'FoodList'),
+    appbartabs: FoodListTabs,
     drawer: {
       icon: listOutline,
       section: 0,
@@ -96,7 +98,7 @@ export const pages = [
       trailing: { icon: refreshOutline, label: 'RESTORECONFIRM', action: () => DrawerFoodActions.restoreOriginalFoodList() },
     },
   },
-  { name: 'weightdiary', title: 'WEIGHTTRACKER', target: notReady, drawer: { icon: bodyOutline, section: 1, order: 2 } },
+  { name: 'weightdiary', title: 'WEIGHTTRACKER', target: lazyPage(() => import('../shared/weight/WeightDiary'), 'WeightDiary'), drawer: { icon: bodyOutline, section: 1, order: 2 } },
   { name: 'bmicalc', title: 'BTD_BUYPOP_CALCS_LIST_BMI', target: notReady, drawer: { icon: speedometerOutline, section: 1, order: 3 } },
   { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: notReady, drawer: { icon: resizeOutline, section: 1, order: 4 } },
   { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: notReady, drawer: { icon: waterOutline, section: 1, order: 5 } },
@@ -112,8 +114,8 @@ export const pages = [
   {
     name: 'settings',
     title: 'SETTINGS',
-    target: SettingsPage,
-    appbartabs: SettingsAppBar,
+    target: lazyPage(() => import('../shared/settings/SettingsPage'), 'SettingsPage'),
+    appbartabs: lazyPage(() => import('../shared/settings/SettingsAppBar'), 'SettingsAppBar'),
     drawer: { icon: settingsOutline, section: 1, order: 7 },
   },
   { name: 'about', title: 'ABOUT', target: lazyPage(() => import('../info/AboutPage'), 'AboutPage'), drawer: { icon: informationCircleOutline, section: 2, order: 4 } },
@@ -121,7 +123,7 @@ export const pages = [
   {
     name: 'onboarding',
     title: 'ONBOARDING',
-    target: Onboarding,
+    target: lazyPage(() => import('../shared/onboarding/Onboarding'), 'Onboarding'),
     noappbar: true,
     back: 'ignore',
     drawer: { icon: schoolOutline, section: 2, order: 3 },
@@ -152,11 +154,14 @@ function registerFeatureControllers(): void {
 /** Fills the core's registries; runs once before the start-up (and before each unit test). */
 export function registerApp(): void {
   registerPages(pages);
+  registerAppBarActions('weightdiary', () => createElement(WeightDiaryActions));
+  registerAppBarActions('foodlist', foodListAppBarActions);
   registerDrawer();
   registerAppBarActions('bloodpressure', bloodAppBarActions);
   registerAppBarActions('mealcalc', mealCalcActions);
   registerControllers(registerFeatureControllers);
   registerResumeHook(() => AppSpecific.onAppResume());
+  registerResumeHook(() => refreshIntakeOnResume());
   for (const kind of EXPORT_KINDS) registerExportKind(kind);
   // The previous generation's settings, once per database, behind the new start page.
   registerOnboardingDoneHook(() => offerCordovaImport());

@@ -4,10 +4,11 @@ import { SQLHelper } from '../shared/database/SQLHelper';
 import { locator } from '../shared/main/lib/locator';
 import { cfg, settmp } from '../shared/main/settings/AppConfigController';
 import { InputDialogController } from '../shared/widgets/InputDialogController';
+import { Foods } from './Foods';
 import { ConsumptionController } from './ConsumptionController';
 import { ConsumptionUtils } from './ConsumptionUtils';
 import { groupIntakeRows } from './intakeGroups';
-import { addWeightMeasurement } from './intakeViews';
+import { addWeightMeasurement, refreshIntakeOnResume } from './intakeViews';
 import { WeightUtils } from '../shared/weight/WeightUtils';
 import { averageText, INTAKE_DATE_PICKED, intakePeriod, type IntakeView } from './intakePeriod';
 
@@ -135,7 +136,7 @@ describe('eaten now from the product sheet', () => {
     ['100', [100], [100, 200, 3.5, 50]],
     ['', [], [100, 200, 3.5, 50]],
   ])('portion %j writes %j, leaves presets %j and closes the sheet', async (typed, weights, presets) => {
-    vi.spyOn(InputDialogController, 'show').mockResolvedValue(typed);
+    vi.spyOn(Foods, 'showPortionSelector').mockResolvedValue(typed);
     const close = vi.fn();
     await ConsumptionUtils.addToIntakeDiary(rice, close);
     await settle();
@@ -213,5 +214,23 @@ describe('the weight shortcut', () => {
     expect(dialog).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(dialog).toHaveBeenCalledOnce();
+  });
+});
+
+describe('returning to the app', () => {
+  it('moves a diary that follows the clock to the new day, and leaves a picked date alone', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 0, 1, 23, 50));
+    await ConsumptionUtils.dbAddFoodToConsumptionDiary(rice, 100);
+    await ConsumptionUtils.dbUpdateConsumption();
+    expect(diary().recordedConsumption).toHaveLength(1);
+    vi.setSystemTime(new Date(2025, 0, 2, 7, 0));
+    await refreshIntakeOnResume();
+    expect(diary().recordedConsumption).toHaveLength(0);
+    await pick(at(2025, 1, 1));
+    await refreshIntakeOnResume();
+    expect(diary().recordedConsumption).toHaveLength(0);
+    await ConsumptionUtils.dbUpdateConsumption();
+    expect(diary().recordedConsumption).toHaveLength(1);
   });
 });
