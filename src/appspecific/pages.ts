@@ -4,6 +4,8 @@ import { SettingsAppBar } from '../shared/settings/SettingsAppBar';
 import { SettingsPage } from '../shared/settings/SettingsPage';
 import { AboutPage } from '../info/AboutPage';
 import { WhatsGIPage } from '../info/WhatsGIPage';
+import { InsulineResistance } from '../glucose/InsulineResistance';
+import { BMICalculator } from '../shared/weight/BMICalculator';
 import { PageNotReady } from './PageNotReady';
 
 export type { PageEntry };
@@ -16,8 +18,8 @@ export const pages: readonly PageEntry[] = [
   { name: 'whatsgi', title: 'WHATISGI', target: WhatsGIPage },
   { name: 'foodlist', title: 'GITABLE', target: PageNotReady },
   { name: 'weightdiary', title: 'WEIGHTTRACKER', target: PageNotReady },
-  { name: 'bmicalc', title: 'BTD_BUYPOP_CALCS_LIST_BMI', target: PageNotReady },
-  { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: PageNotReady },
+  { name: 'bmicalc', title: 'BTD_BUYPOP_CALCS_LIST_BMI', target: BMICalculator },
+  { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: InsulineResistance },
   { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: PageNotReady },
   { name: 'bloodpressure', title: 'BLOODPRESSURE', target: PageNotReady },
   { name: 'mealcalc', title: 'MEALCALC', target: PageNotReady },
