@@ -7,7 +7,9 @@ import unitConfig from '../vitest.config';
 export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   define: unitConfig.define,
+  resolve: unitConfig.resolve,
   test: {
+    server: unitConfig.test?.server,
     environment: 'node',
     include: ['bench/**/*.bench-run.ts'],
     testTimeout: 600_000,

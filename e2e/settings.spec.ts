@@ -61,7 +61,7 @@ test('a damaged stored record does not stop the start', async ({ page }) => {
     const { get } = (window as unknown as { __e2e: Hooks }).__e2e.cfg();
     return [get.startPage, get.bloodChartType, get.levels.high.gi, get.runCounter];
   });
-  expect(kept).toEqual(['foodlist', 'line', 69, 0]);
+  expect(kept).toEqual(['foodlist', 'line', 70, 0]);
 });
 
 test('a start that cannot open the database shows why instead of a blank page', async ({ context, page }) => {

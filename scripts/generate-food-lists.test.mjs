@@ -50,11 +50,35 @@ describe('master food table', () => {
 
   it('keeps published reference values where the tables agree', () => {
     const byKey = Object.fromEntries(rows.map((r) => [r.key, r]));
-    expect(byKey.glucose.gi).toBe(103);
     expect(byKey.bread_white.gi).toBe(75);
     expect(byKey.lentils_boiled.gi).toBe(32);
     expect(byKey.chicken_breast.gi).toBe('-');
     expect(byKey.rice_white_boiled.carbs).toBeLessThan(byKey.rice_white_dry.carbs);
+  });
+
+  it('holds the rows settled after review, each with its source', () => {
+    const byKey = Object.fromEntries(rows.map((r) => [r.key, r]));
+    const pick = (key) => {
+      const { gi, carbs, fiber, source } = byKey[key];
+      return { gi, carbs, fiber, source };
+    };
+    // glucose is the reference of the scale; the measured 103 reads as a food above the reference
+    expect(pick('glucose')).toEqual({ gi: 100, carbs: 100, fiber: 0, source: 'IGT2008; pure' });
+    // the table's mean of the buckwheat tests, not the single lowest one
+    expect(pick('buckwheat_cooked').gi).toBe(54);
+    expect(pick('buckwheat_dry').gi).toBe(54);
+    expect(pick('white_beans_boiled')).toMatchObject({ gi: 38, source: 'IGT2002; USDA-SR' });
+    expect(pick('apple_dried')).toMatchObject({ gi: 29, source: 'IGT2002; USDA-SR' });
+    expect(pick('youtiao')).toMatchObject({ gi: 75, source: 'FCT-CN; FCT-CN' });
+    expect(pick('chocolate_dark')).toMatchObject({ gi: 23, source: 'IGT2008; USDA-SR' });
+    expect(pick('flour_wholemeal').carbs).toBe(72);
+    expect(pick('green_peas_boiled')).toMatchObject({ carbs: 15.6, fiber: 5.5 });
+    // the tropical yam's values stay under a Chinese title that names the tropical yam; Chinese yam
+    // is a food of its own, with about half the carbohydrate
+    expect(byKey.yam_boiled.titles.zhs).toContain('热带山药');
+    expect(byKey.yam_boiled.titles.zht).toContain('熱帶山藥');
+    expect(pick('chinese_yam')).toEqual({ gi: 51, carbs: 12.4, fiber: 0.8, source: 'FCT-CN; FCT-CN' });
+    expect(byKey.chinese_yam.titles.zhs).toBe('山药');
   });
 });
 

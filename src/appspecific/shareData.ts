@@ -1,7 +1,7 @@
 import { BloodUtils } from '../blood/BloodUtils';
+import { ConsumptionUtils } from '../food/ConsumptionUtils';
 import { GlucoseUtils } from '../glucose/GlucoseUtils';
 import { Localize } from '../shared/localization/Localize';
-import { csvText } from '../shared/main/outside/csv';
 import { LinkRoutines } from '../shared/main/outside/links';
 import { WeightUtils } from '../shared/weight/WeightUtils';
 
@@ -16,14 +16,9 @@ interface ExportKind {
   csv: () => Promise<string>;
 }
 
-/** The intake diary's header until the food side writes its rows. */
-async function intakeCsv(): Promise<string> {
-  return csvText(['PRODUCTNAMEDSC', 'DAY', 'WEIGHT', 'CARBS', 'PRODUCTGL'].map(Localize.T), []);
-}
-
 /** The diaries that can be exported; each diary adds its row here. */
 export const EXPORT_KINDS: ExportKind[] = [
-  { kind: 'consumption', subject: 'INTAKEDIARY', csv: intakeCsv },
+  { kind: 'consumption', subject: 'INTAKEDIARY', csv: () => ConsumptionUtils.getCSV() },
   { kind: 'weight', subject: 'MWEIGHTMEASUREMENTS', csv: () => WeightUtils.getCSV() },
   { kind: 'glucose', subject: 'GLU_GLUCOSEMEASURE', csv: () => GlucoseUtils.getCSV() },
   { kind: 'bloodpressure', subject: 'BLOODMEASURE', csv: () => BloodUtils.getCSV() },

@@ -4,6 +4,7 @@ import { cfg } from '../shared/main/settings/AppConfigController';
 import { appearanceKnobs } from './appearanceKnobs';
 import { shellE2eHooks } from './shellE2eHooks';
 import { bridgeE2eHooks } from './bridgeE2eHooks';
+import { weightE2eHooks } from './weightE2eHooks';
 
 declare global {
   interface Window {
@@ -11,4 +12,4 @@ declare global {
   }
 }
 
-window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific, cfg, appearance: appearanceKnobs, shell: shellE2eHooks, bridge: bridgeE2eHooks };
+window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific, cfg, appearance: appearanceKnobs, shell: shellE2eHooks, bridge: bridgeE2eHooks, weight: weightE2eHooks };

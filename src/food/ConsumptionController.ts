@@ -1,22 +1,48 @@
-import type { SqlRow } from '../platform/sqlite/types';
+import { Localize } from '../shared/localization/Localize';
 import { Notifier } from '../shared/main/lib/notifier';
+import type { SqlRow } from '../platform/sqlite/types';
+import { ConsumptionUtils } from './ConsumptionUtils';
+import { averageText, intakeDate, intakeView } from './intakePeriod';
 
 export type IntakeTotals = { totalcarbs?: number; totalgl?: number };
 
-/** The intake diary's rows of the current period and their totals. */
+/** A loaded intake row with its date text. */
+export type IntakeRow = SqlRow & { displayDate: string };
+
+/** A stored number; NULL and texts an older generation left count 0, never NaN. */
+export function rowNumber(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The intake diary's rows of the current period (newest first) and their totals. */
 export class ConsumptionController extends Notifier {
-  private rows: SqlRow[] = [];
+  private rows: IntakeRow[] = [];
   IntakeTotals: IntakeTotals = {};
 
-  get recordedConsumption(): SqlRow[] {
+  constructor(load = true) {
+    super();
+    if (load) void ConsumptionUtils.dbUpdateConsumption();
+  }
+
+  get recordedConsumption(): readonly IntakeRow[] {
     return this.rows;
   }
 
   /** Replaces the rows and their totals, then notifies. */
-  set recordedConsumption(rows: SqlRow[]) {
-    this.rows = rows;
-    const sum = (key: string) => rows.reduce((total, row) => total + (typeof row[key] === 'number' ? row[key] : 0), 0);
-    this.IntakeTotals = rows.length === 0 ? { totalcarbs: 0, totalgl: 0 } : { totalcarbs: sum('carbs'), totalgl: sum('gl') };
+  set recordedConsumption(rows: readonly SqlRow[]) {
+    let carbs = 0;
+    let gl = 0;
+    this.rows = rows.map((row) => {
+      carbs += rowNumber(row.carbs);
+      gl += rowNumber(row.gl);
+      return { ...row, displayDate: Localize.formatDateLocale(rowNumber(row.foodtime)) };
+    });
+    this.IntakeTotals = rows.length === 0 ? { totalcarbs: 0, totalgl: 0 } : { totalcarbs: carbs, totalgl: gl };
     this.notify();
+  }
+
+  /** The period's total of "totalcarbs" or "totalgl" per "DAY", "WEEK" or "MONTH". */
+  getAverageFor(unit: string, key: 'totalcarbs' | 'totalgl'): string {
+    return averageText(this.IntakeTotals[key], unit, intakeView(), new Date(intakeDate()));
   }
 }

@@ -1,6 +1,13 @@
 import { cfg } from '../shared/main/settings/AppConfigController';
 import { Notifier } from '../shared/main/lib/notifier';
-import { parseRealOrZero } from '../shared/main/lib/numbers';
+import { Foods } from './Foods';
+import { numberOf } from './foodValues';
+
+/** A stored value as a number; what is not one counts 0. */
+export function numberOrZero(value: unknown): number {
+  const n = numberOf(value);
+  return Number.isNaN(n) ? 0 : n;
+}
 
 /** The working meal's totals; it never notifies, the settings owner's notice after each save rebuilds the page. */
 export class MealCalculationController extends Notifier {
@@ -13,17 +20,17 @@ export class MealCalculationController extends Notifier {
     this.updateMealCalculations();
   }
 
-  /** Weight and net carbohydrates of the meal; the GL of a portion joins with the food table's rule. */
+  /** Weight and net carbohydrates in the portion unit; the GL follows the net-carbohydrate setting. */
   updateMealCalculations(): void {
     this.mealWeight = 0;
     this.mealNetCarbs = 0;
     this.mealGL = 0;
     for (const item of cfg().get.meal) {
-      const raw = item.weight;
-      const weight = typeof raw === 'number' ? raw : typeof raw === 'string' ? parseRealOrZero(raw) : 0;
+      const weight = numberOrZero(item.weight);
       this.mealWeight += weight;
-      const netcarbs = item.netcarbs;
-      if (typeof netcarbs !== 'string') this.mealNetCarbs += ((typeof netcarbs === 'number' ? netcarbs : 0) / 100) * weight;
+      // A "-" (fibre unknown) adds nothing rather than passing for 0 g of carbohydrates.
+      if (typeof item.netcarbs !== 'string') this.mealNetCarbs += (numberOrZero(item.netcarbs) / 100) * weight;
+      this.mealGL += Foods.calculateGLForPortion(item, weight);
     }
   }
 }

@@ -1,54 +1,64 @@
-import { SQLHelper } from '../shared/database/SQLHelper';
-import { Localize } from '../shared/localization/Localize';
 import { cfg } from '../shared/main/settings/AppConfigController';
-import { defaultMeasurementTypes } from '../shared/main/settings/CFG';
-import { csvNumber, csvText, type CsvCell } from '../shared/main/outside/csv';
-import { csvDayText, fixedText, storedNumber } from '../shared/main/outside/csvDiary';
-import { removeDecimalsIfPossible } from '../shared/main/lib/numbers';
-import type { SqlRow } from '../platform/sqlite/types';
+import { nextAverageIndex, prevAverageIndex, hba1cdcct, type GlucoseAveragesEntry } from './glucoseAverages';
+import { dbAddGlucoseMeasure, getCSV, importFromHealth, removeItem, updateItem } from './glucoseFlows';
+import { getColorForMealTypeAndValue, getGlucoseInUnit, type LevelKey } from './glucoseLevels';
+import { dbUpdateGlucoseArray, dbUpdateGlucoseAverages, pageTypeFilter } from './glucosePeriod';
+import { getGlucoseUnitText } from './glucoseTypes';
+import { readAverages } from './GlucoseController';
 
-const HEADER_KEYS = ['DAY', 'GLU_GLUCOSEMEASURE', 'GLU_MEASURETYPE', 'MOOD', 'NOTE', 'GLU_KETONES'];
-const MOODS = ['good', 'poor', 'happy', 'sad', 'angry', 'tired', 'silly', 'sick', 'hungry', 'curious', 'confused', 'excited', 'cold', 'hot'];
-const MGDL_TO_MMOLL = 0.0555555555555556;
-
-function typeText(id: string): string {
-  if (id === '') return '';
-  const builtIn = defaultMeasurementTypes().find((t) => t.id === id);
-  return builtIn ? Localize.T(builtIn.title) : id;
+function currentEntry(): GlucoseAveragesEntry | undefined {
+  return readAverages()[cfg().get.currentGlucoseAverage];
 }
 
-function moodText(id: string): string {
-  return MOODS.includes(id) ? Localize.T(`MOOD_${id.toUpperCase()}`) : '';
-}
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const oneDecimal = (v: number): CsvCell => (Number.isNaN(v) ? '' : csvNumber(fixedText(v / 100, 1)));
-
-function line(row: SqlRow, mmol: boolean): CsvCell[] {
-  // Rows of an earlier generation kept the type and the mood in the number columns.
-  const type = typeof row.ketones === 'string' ? row.ketones : text(row.measuretype);
-  const mood = typeof row.hba1clab === 'string' ? row.hba1clab : text(row.mood);
-  const ketones = typeof row.ketones === 'string' ? 0 : storedNumber(row.ketones ?? 0);
-  const lab = typeof row.hba1clab === 'string' ? 0 : storedNumber(row.hba1clab ?? 0);
-  let glucose = storedNumber(row.glucose);
-  // Readings once stored in mg/dL in an mmol/L diary.
-  if (mmol && glucose / 100 > 20) glucose *= MGDL_TO_MMOLL;
-  return [
-    csvDayText(row.day),
-    oneDecimal(glucose),
-    typeText(type),
-    moodText(mood),
-    text(row.note),
-    ketones === 0 ? '' : oneDecimal(ketones),
-    lab === 0 || Number.isNaN(lab) ? '' : csvNumber(removeDecimalsIfPossible(fixedText(lab / 100, 1))),
-  ];
-}
-
+/** The glucose diary's routines, in one place for its page, dialog and settings tab. */
 export class GlucoseUtils {
-  /** The whole glucose diary as CSV text, oldest reading first. */
-  static async getCSV(): Promise<string> {
-    const rows = await SQLHelper.dbLogAllRows('glucoseTracker', 'day, glucose, ketones, measuretype, mood, note, hba1clab', 'day');
-    const mmol = cfg().get.glucoseUnit === 'mmoll';
-    return csvText([...HEADER_KEYS.map(Localize.T), 'HbA1c'], rows.map((r) => line(r, mmol)));
+  static dbUpdateGlucoseArray = dbUpdateGlucoseArray;
+  static dbUpdateGlucoseAverages = dbUpdateGlucoseAverages;
+  static dbAddGlucoseMeasure = dbAddGlucoseMeasure;
+  static updateItem = updateItem;
+  static removeItem = removeItem;
+  static importFromHealth = importFromHealth;
+  static getCSV = getCSV;
+
+  static getGlucoseInUnit(level: LevelKey): string {
+    return getGlucoseInUnit(cfg().get, level);
+  }
+
+  static getColorForMealTypeAndValue(type: string | null, value: number): number {
+    return getColorForMealTypeAndValue(cfg().get, type, value);
+  }
+
+  static getGlucoseUnitText = getGlucoseUnitText;
+  static pageTypeFilter = pageTypeFilter;
+
+  static hba1cdcct(mean: number): number {
+    return hba1cdcct(mean, cfg().get.glucoseUnit);
+  }
+
+  static getCurrentAverage(): number {
+    return currentEntry()?.glucose ?? 0;
+  }
+
+  static getCurrentMin(): number {
+    return currentEntry()?.min ?? 0;
+  }
+
+  static getCurrentMax(): number {
+    return currentEntry()?.max ?? 0;
+  }
+
+  /** The day count of the window shown, as text. */
+  static currentGlucoseAverage(): string {
+    return String(currentEntry()?.id ?? '');
+  }
+
+  static selectNextAverage(): void {
+    const settings = cfg().get;
+    settings.currentGlucoseAverage = nextAverageIndex(settings.currentGlucoseAverage, readAverages().length);
+  }
+
+  static selectPrevAverage(): void {
+    const settings = cfg().get;
+    settings.currentGlucoseAverage = prevAverageIndex(settings.currentGlucoseAverage, readAverages().length);
   }
 }

@@ -7,6 +7,7 @@ import { ThemeController } from '../shared/themes/ThemeController';
 import type { MemoryAppInfo } from '../platform/appinfo/memory';
 import type { MemoryReviewPrompt } from '../platform/review/memory';
 import type { MemoryShareSheet } from '../platform/share/memory';
+import { TelemetryNotice } from '../shared/widgets/TelemetryNotice';
 import { AboutPage } from './AboutPage';
 
 let platform: MemoryPlatform;
@@ -41,5 +42,22 @@ describe('about page', () => {
     fireEvent.click(screen.getByTestId('about-share'));
     await waitFor(() => expect((platform.review as MemoryReviewPrompt).requests).toBe(1));
     await waitFor(() => expect((platform.share as MemoryShareSheet).shared).toHaveLength(1));
+  });
+
+  it('credits every table the food values come from, and claims nothing a default build does not send', () => {
+    render(<AboutPage />);
+    const credits = screen.getAllByTestId('about-food-credit').map((e) => e.textContent);
+    for (const name of ['International tables of glycemic index', 'USDA', 'China Food Composition', 'Japan', 'Fineli']) {
+      expect(credits.some((c) => c?.includes(name)), name).toBe(true);
+    }
+    expect(screen.queryByTestId('telemetry-notice')).toBeNull();
+  });
+
+  it('a build with crash reports or analytics says so', () => {
+    render(<TelemetryNotice settings={{ sentryDsn: 'https://k@host/1', posthogKey: 'phc_1' }} />);
+    expect(screen.getAllByTestId('telemetry-notice').map((e) => e.textContent)).toEqual([
+      'PRIVACY_CRASHREPORTS',
+      'PRIVACY_USAGESTATS',
+    ]);
   });
 });

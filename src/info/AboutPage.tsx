@@ -12,6 +12,7 @@ import { BottomPaddingSafeArea } from '../shared/widgets/BottomPaddingSafeArea';
 import { CardImageReusable } from '../shared/widgets/CardImageReusable';
 import { CardReusable } from '../shared/widgets/CardReusable';
 import { BoldText } from '../shared/widgets/Texts';
+import { TelemetryNotice } from '../shared/widgets/TelemetryNotice';
 import { slideInStyle } from './slideIn';
 import { GI_RESEARCH_GROUP, SourceLinks } from './sources';
 import { CardTitle, Paragraph } from './InfoTexts';
@@ -26,6 +27,15 @@ const CREDITS = [
 ] as const;
 
 const GI_NEWS_CREDIT = 'GI News, the glycemic index newsletter of The University of Sydney';
+
+/** Every table the built-in food values come from, by its published name. */
+const FOOD_DATA_CREDITS = [
+  'International tables of glycemic index and glycemic load values: 2002 and 2008 (Foster-Powell, Holt, Brand-Miller; Atkinson, Foster-Powell, Brand-Miller)',
+  'USDA FoodData Central, SR Legacy',
+  'China Food Composition Tables',
+  'Standard Tables of Food Composition in Japan',
+  'Fineli, the Finnish food composition database',
+] as const;
 
 /** The installed version's name, "" until the platform has told it. */
 function useInstalledVersion(): string {
@@ -63,6 +73,11 @@ function Credits() {
         <BoldText text={GI_NEWS_CREDIT} />
       </div>
       <div className="about-credit">{GI_RESEARCH_GROUP}</div>
+      {FOOD_DATA_CREDITS.map((name) => (
+        <div key={name} className="about-credit" data-testid="about-food-credit">
+          {name}
+        </div>
+      ))}
     </div>
   );
 }
@@ -76,6 +91,7 @@ export function AboutPage() {
       <div className="info-page" data-testid="about-page">
         <CardReusable>
           <Paragraph text={`${Localize.T('ABOUTPAGEPAR1A')}\n\n${Localize.T('ABOUTPAGEPAR1AB')}`} />
+          <TelemetryNotice />
         </CardReusable>
         <CardImageReusable image="images/menu_bg2.jpg" alignment="top center" height={200}>
           <span className="about-picture__version">{APP_VERSION}</span>

@@ -66,7 +66,7 @@ export function BarChartView({ model, colors, height }: ViewProps<BarChartModel>
   });
 
   const chart = (
-    <div style={{ height, width: model.stripWidth, position: 'relative' }} data-testid="kit-bar-chart">
+    <div style={{ height, width: model.stripWidth, minWidth: '100%', position: 'relative' }} data-testid="kit-bar-chart">
       <Bar data={data} options={options} plugins={[frame]} />
     </div>
   );

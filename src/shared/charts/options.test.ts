@@ -57,6 +57,13 @@ describe('bands and lines', () => {
   });
 });
 
+it('draws a series of another scale on a second axis that shows nothing', () => {
+  const model: LineChartModel = { ...lineModel, series: [{ ...lineModel.series[1], axis: 'y2' }], y2: { min: 0.5, max: 1.5 } };
+  expect(lineData(model, '#fff').datasets[0].yAxisID).toBe('y2');
+  expect((lineOptions(model, colors).scales as Record<string, unknown>).y2).toMatchObject({ display: false, min: 0.5, max: 1.5 });
+  expect((lineOptions(lineModel, colors).scales as Record<string, unknown>).y2).toBeUndefined();
+});
+
 describe('bar chart options', () => {
   const model: BarChartModel = {
     groups: ['1', '2'],
@@ -71,10 +78,29 @@ describe('bar chart options', () => {
     expect(empty).toEqual({ labels: [], datasets: [] });
   });
 
+  it('colours rods one by one when the series gives a colour per rod', () => {
+    const coloured = barData({ ...model, series: [{ ...model.series[0], colors: ['#f44336', '#4caf50'] }] });
+    expect(coloured.datasets[0].backgroundColor).toEqual(['#f44336', '#4caf50']);
+  });
+
   it('names the touched rod by series and group', () => {
     const cb = barOptions(model, colors).plugins!.tooltip!.callbacks!;
     const item = { datasetIndex: 0, dataIndex: 1, parsed: { y: 0 } } as unknown as TooltipItem<'bar'>;
     expect((cb.label as (i: TooltipItem<'bar'>) => unknown)(item)).toBe('0/1/0');
+  });
+
+  it('colours rods one by one where asked and gives the touched rod its own footer colour', () => {
+    const classed: BarChartModel = {
+      ...model,
+      series: [{ ...model.series[0], colors: ['#4caf50', null] }],
+      tooltip: { footer: (_s, g, v) => (g === 0 ? { text: `class ${v}`, color: '#4caf50' } : undefined) },
+    };
+    expect(barData(classed).datasets[0].backgroundColor).toEqual(['#4caf50', '#f44336']);
+    const tooltip = barOptions(classed, colors).plugins!.tooltip!;
+    const at = (dataIndex: number) => [{ datasetIndex: 0, dataIndex, parsed: { y: 3 } }] as unknown as TooltipItem<'bar'>[];
+    expect((tooltip.callbacks!.footer as (i: TooltipItem<'bar'>[]) => unknown)(at(0))).toBe('class 3');
+    const footerColor = tooltip.footerColor as unknown as (ctx: { tooltip: { dataPoints: TooltipItem<'bar'>[] } }) => string;
+    expect([footerColor({ tooltip: { dataPoints: at(0) } }), footerColor({ tooltip: { dataPoints: at(1) } })]).toEqual(['#4caf50', '#000000']);
   });
 });
 

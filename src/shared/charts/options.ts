@@ -118,7 +118,7 @@ export function lineData(model: LineChartModel, cardColor: string): ChartData<'l
       backgroundColor: s.fillOpacity !== undefined ? fadeColor(s.color, s.fillOpacity) : s.color,
       fill: s.fillOpacity !== undefined ? 'origin' : false,
       borderWidth: s.width ?? 3,
-      tension: 0,
+      tension: s.curve ?? 0,
       pointRadius: s.dotRadius ?? 2.5,
       pointHoverRadius: (s.dotRadius ?? 2.5) + 1.5,
       pointBackgroundColor: s.color,
@@ -126,6 +126,7 @@ export function lineData(model: LineChartModel, cardColor: string): ChartData<'l
       pointBorderWidth: 2,
       pointHitRadius: 10,
       spanGaps: s.spanGaps ?? false,
+      yAxisID: s.axis ?? 'y',
       clip: 0,
     })),
   };
@@ -141,6 +142,7 @@ export function lineOptions(model: LineChartModel, colors: ChartColors): ChartOp
     scales: {
       x: frameAxis(model.x, colors, { type: 'linear' }) as never,
       y: frameAxis(model.y, colors, { type: 'linear', position: yPos }) as never,
+      ...(model.y2 ? { y2: { type: 'linear', display: false, min: model.y2.min, max: model.y2.max, grid: { display: false } } as never } : {}),
     },
     plugins: {
       legend: { display: false },
@@ -163,13 +165,20 @@ export function barData(model: BarChartModel): ChartData<'bar', (number | null)[
     datasets: model.series.map((s) => ({
       label: s.label,
       data: [...s.values],
-      backgroundColor: s.color,
-      borderColor: s.color,
+      backgroundColor: s.colors ? s.colors.map((c) => c ?? s.color) : s.color,
+      borderColor: s.colors ? s.colors.map((c) => c ?? s.color) : s.color,
       barThickness: s.barWidth ?? 'flex',
       borderRadius: s.radius ?? 0,
       borderSkipped: false,
     })),
   };
+}
+
+/** The footer of the touched rod, from the model. */
+function barFooter(model: BarChartModel, items: readonly TooltipItem<'bar'>[]) {
+  const item = items[0];
+  if (!item || !model.tooltip?.footer) return undefined;
+  return model.tooltip.footer(item.datasetIndex, item.dataIndex, item.parsed.y ?? 0);
 }
 
 export function barOptions(model: BarChartModel, colors: ChartColors): ChartOptions<'bar'> {
@@ -191,7 +200,11 @@ export function barOptions(model: BarChartModel, colors: ChartColors): ChartOpti
         displayColors: false,
         titleAlign: 'center',
         bodyAlign: 'center',
+        footerAlign: 'center',
+        footerFont: { size: 13, weight: 'normal' },
+        footerColor: (ctx: { tooltip: { dataPoints?: TooltipItem<'bar'>[] } }) => barFooter(model, ctx.tooltip.dataPoints ?? [])?.color ?? colors.text,
         callbacks: {
+          footer: (items: TooltipItem<'bar'>[]) => barFooter(model, items)?.text ?? '',
           title: (items: TooltipItem<'bar'>[]) => (items.length > 0 && model.tooltip?.title ? model.tooltip.title(items[0].dataIndex) : ''),
           label: (item: TooltipItem<'bar'>) =>
             model.tooltip?.label ? lines(model.tooltip.label(item.datasetIndex, item.dataIndex, item.parsed.y ?? 0)) : String(item.parsed.y),

@@ -38,6 +38,10 @@ export interface LineSeries {
   fillOpacity?: number;
   /** Joins the line across null points instead of leaving a gap. */
   spanGaps?: boolean;
+  /** Bends the line through its points (0 straight, about 0.35 gently curved); straight unless given. */
+  curve?: number;
+  /** 'y2' draws the series on the model's second value axis (its own scale, not shown). */
+  axis?: 'y' | 'y2';
 }
 
 export interface BarSeries {
@@ -49,6 +53,8 @@ export interface BarSeries {
   barWidth?: number;
   /** Radius of the rod's rounded ends in pixels. */
   radius?: number;
+  /** A colour per rod, in the order of `values`, in place of `color` (rods coloured by their level or class); null keeps `color`. */
+  colors?: readonly (string | null)[];
 }
 
 /** A horizontal band between two values of the value axis (a level range). */
@@ -92,12 +98,16 @@ export interface LineTooltip {
 export interface BarTooltip {
   title?: (groupIndex: number) => string | string[];
   label?: (seriesIndex: number, groupIndex: number, value: number) => string | string[];
+  /** A last line under the label, drawn in its own colour (a class name in the class colour). */
+  footer?: (seriesIndex: number, groupIndex: number, value: number) => { text: string; color: string } | undefined;
 }
 
 export interface LineChartModel {
   series: readonly LineSeries[];
   x: ChartAxis;
   y: ChartAxis;
+  /** A second value axis for series of another scale; it draws no labels and no grid. */
+  y2?: Pick<ChartAxis, 'min' | 'max'>;
   bands?: readonly ChartBand[];
   lines?: readonly ChartLine[];
   tooltip?: LineTooltip;

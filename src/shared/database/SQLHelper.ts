@@ -1,11 +1,12 @@
 import { platform } from '../../platform';
 import type { SqlDriver, SqlRow, SqlValue } from '../../platform/sqlite/types';
+import { LEGACY_MGDL_REPAIR } from '../../glucose/glucoseStoredUnit';
 import { isTableName, tables, type TableName } from './tables';
 
 export type RowMap = Record<string, SqlValue>;
 
 export const DATABASE_NAME = 'appDB.db';
-export const DATABASE_VERSION = 2;
+export const DATABASE_VERSION = 3;
 
 const COLUMN = /^[A-Za-z_][A-Za-z0-9_]*$/;
 // Select lists and order columns come from the app's own constants; this keeps anything that
@@ -91,7 +92,10 @@ export class SQLHelper {
     const steps: string[] = [];
     if (stored !== DATABASE_VERSION) {
       if (stored === 0) steps.push(...SQLHelper.createTableStatements());
-      else if (stored < DATABASE_VERSION) steps.push(...SqliteAppSpecific.upgradeStatements(stored, DATABASE_VERSION));
+      else if (stored < DATABASE_VERSION) {
+        const present = (await db.all("SELECT name FROM sqlite_master WHERE type = 'table'")).map((r) => String(r.name));
+        steps.push(...SqliteAppSpecific.upgradeStatements(stored, DATABASE_VERSION, present));
+      }
       // A newer file gets no downgrade step; only its version is set.
     }
     steps.push(...(await SQLHelper.missingIndexStatements(db, stored === 0)));
@@ -214,13 +218,21 @@ export class SQLHelper {
 }
 
 export class SqliteAppSpecific {
-  /** The steps from one schema version to the next; version 1 lacked only the recipes table. */
-  static upgradeStatements(oldVersion: number, newVersion: number): string[] {
-    if (oldVersion === 1 && newVersion === 2) {
+  /**
+   * The steps from an older schema version up to `newVersion`, given the tables the file holds:
+   * version 1 lacked the recipes table; up to version 2, old mg/dL readings of an mmol/L diary
+   * were repaired on every read, and version 3 repairs them once in the file.
+   */
+  static upgradeStatements(oldVersion: number, newVersion: number, present: readonly string[] = []): string[] {
+    const steps: string[] = [];
+    if (oldVersion < 2 && newVersion >= 2) {
       const sql = SQLHelper.createTableStatement('recipes');
-      return sql ? [sql] : [];
+      if (sql) steps.push(sql);
     }
-    return [];
+    if (oldVersion < 3 && newVersion >= 3 && present.includes('glucoseTracker') && present.includes('sharedPreferences')) {
+      steps.push(LEGACY_MGDL_REPAIR);
+    }
+    return steps;
   }
 
   static async getFoodIntakeOnPeriod(from: Date, to: Date): Promise<SqlRow[]> {

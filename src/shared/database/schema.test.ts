@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useMemoryPlatform } from '../../testing/platform';
 import { MemorySqlOpener } from '../../platform/sqlite/memory';
-import { DATABASE_NAME, SQLHelper } from './SQLHelper';
+import { DATABASE_NAME, DATABASE_VERSION, SQLHelper } from './SQLHelper';
 import { tables } from './tables';
 
 let opener: MemorySqlOpener;
@@ -27,9 +27,9 @@ const createText = (name: string) => tables.find((t) => t.name === name)!.sql.re
 const ALL_SEVEN = ['appsettings', 'bloodPressure', 'foodIntake', 'glucoseTracker', 'recipes', 'sharedPreferences', 'userParams'];
 
 describe('opening the database file', () => {
-  it('creates the seven tables with their exact definitions on a new file and sets version 2', async () => {
+  it('creates the seven tables with their exact definitions on a new file and sets the current version', async () => {
     expect(await tableNames()).toEqual(ALL_SEVEN);
-    expect(await userVersion()).toBe(2);
+    expect(await userVersion()).toBe(DATABASE_VERSION);
     const db = await SQLHelper.database;
     for (const table of tables) {
       const row = await db.get("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?", [table.name]);
@@ -47,14 +47,14 @@ describe('opening the database file', () => {
        PRAGMA user_version = 1;`,
     );
     expect(await tableNames()).toEqual(ALL_SEVEN);
-    expect(await userVersion()).toBe(2);
+    expect(await userVersion()).toBe(DATABASE_VERSION);
     expect(await SQLHelper.dbLogAllRows('userParams', 'id, day, userweight', 'day')).toEqual([
       { id: 4, day: 1700000000000, userweight: 7235 },
     ]);
     expect(await SQLHelper.dbLogAllRows('foodIntake', 'id, title', '')).toEqual([{ id: 9, title: 'Apple' }]);
   });
 
-  it('opens a newer file without touching its tables and sets its version to 2', async () => {
+  it('opens a newer file without touching its tables and sets the current version', async () => {
     await opener.seed(
       DATABASE_NAME,
       `${createText('userParams')}; ${createText('foodIntake')};
@@ -64,7 +64,7 @@ describe('opening the database file', () => {
        PRAGMA user_version = 5;`,
     );
     expect(await tableNames()).toEqual(['foodIntake', 'futureThing', 'userParams']);
-    expect(await userVersion()).toBe(2);
+    expect(await userVersion()).toBe(DATABASE_VERSION);
     const db = await SQLHelper.database;
     expect(await db.all('SELECT what FROM futureThing')).toEqual([{ what: 'kept' }]);
     expect(await SQLHelper.dbLogAllRows('userParams', 'day, userweight', 'day')).toEqual([{ day: 5, userweight: 8000 }]);
@@ -100,7 +100,7 @@ describe('opening the database file', () => {
     expect((await db.get('PRAGMA user_version'))?.user_version).toBe(1);
     expect(await db.get("SELECT name FROM sqlite_master WHERE name = 'recipes'")).toBeUndefined();
     await db.exec('DROP TABLE foodIntake_foodtime');
-    expect(await userVersion()).toBe(2);
+    expect(await userVersion()).toBe(DATABASE_VERSION);
     expect(await tableNames()).toEqual(['foodIntake', 'recipes']);
   });
 });
@@ -129,7 +129,7 @@ describe('period queries search by index', () => {
 
   it('a file whose intake table lacks the time column still opens, without the index', async () => {
     await opener.seed(DATABASE_NAME, 'CREATE TABLE foodIntake (id integer primary key, title text); PRAGMA user_version = 5;');
-    expect(await userVersion()).toBe(2);
+    expect(await userVersion()).toBe(DATABASE_VERSION);
     const db = await SQLHelper.database;
     expect(await db.get("SELECT name FROM sqlite_master WHERE type = 'index'")).toBeUndefined();
   });

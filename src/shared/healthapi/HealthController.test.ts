@@ -216,7 +216,20 @@ describe('delete', () => {
       'weight@30001:this-app',
       'weight@0:other-app',
     ]);
-    expect(left.filter((l) => l.startsWith('bodyFat'))).toHaveLength(5);
+    // The body-fat points written with those weights go with them.
+    expect(left.filter((l) => l.startsWith('bodyFat'))).toEqual(['bodyFat@-30001:this-app', 'bodyFat@30001:this-app']);
+  });
+
+  it('a weight delete runs with saving off, as long as the diary uses the store and has access', async () => {
+    const h = new HealthController();
+    await h.saveWeight({ day: at(12), userweight: 8000, userfatlevel: 0 });
+    settings.saveToHealthKitForWeight = false;
+    store.refused.add('weight');
+    await h.delete('weight', at(12));
+    expect(written()).toHaveLength(1);
+    store.refused.clear();
+    await h.delete('weight', at(12));
+    expect(written()).toEqual([]);
   });
 
   it('removes the three blood types; an unknown kind or a closed gate removes nothing', async () => {

@@ -223,10 +223,17 @@ export class HealthController extends Notifier {
     if (pulse !== 0) await this.write([{ type: 'heartRate', value: pulse, unit: 'bpm', ...at }]);
   }
 
-  /** Removes what this app wrote for one diary row: its points from 30 s before to 30 s after. */
+  /** The weight diary uses the store and has access, whether or not it saves new entries there. */
+  private weightInUse = async (): Promise<boolean> => healthSettings().useHealthKitForWeight && (await this.authorize('weight'));
+
+  /**
+   * Removes what this app wrote for one diary row: its points from 30 s before to 30 s after. A
+   * weight entry's points go whenever the diary uses the store, as the next quiet import would
+   * otherwise bring the deleted entry back; its body-fat point goes with it.
+   */
   async delete(kind: string, day: number): Promise<void> {
     const plan: Record<string, [() => Promise<boolean>, HealthDataType[]]> = {
-      weight: [this._isWeightHealthKitWriteAllowed, ['weight']],
+      weight: [this.weightInUse, ['weight', 'bodyFat']],
       glucose: [this._isGlucoseHealthKitWriteAllowed, ['bloodGlucose']],
       blood: [this._isBloodHealthKitWriteAllowed, ['systolic', 'diastolic', 'heartRate']],
     };

@@ -102,3 +102,18 @@ describe('unit and language names', () => {
     expect(Localize.getLangName('ja')).toBe('en');
   });
 });
+
+describe('Localize.upperCase', () => {
+  it('capitalises by the rules of the language on screen', async () => {
+    const assets = new MemoryAssetBundle();
+    useMemoryPlatform({ device, assets });
+    for (const code of ['tr', 'en']) {
+      assets.files.set(`localization/locale-${code}.json`, '{}');
+      assets.files.set(`localization/products/${code}.json`, '[]');
+    }
+    await Localize.loadForScreen({ languageCode: 'tr', countryCode: 'TR' });
+    expect(Localize.upperCase('kabul ediyorum')).toBe('KABUL EDİYORUM');
+    await Localize.loadForScreen({ languageCode: 'en', countryCode: 'US' });
+    expect(Localize.upperCase('kabul ediyorum')).toBe('KABUL EDIYORUM');
+  });
+});

@@ -88,6 +88,14 @@ export class Localize {
     return locale;
   }
 
+  /**
+   * A caption in capitals by the rules of the language on screen: Turkish keeps its dotted
+   * capital İ ("KABUL EDİYORUM"), which a plain toUpperCase loses.
+   */
+  static upperCase(text: string): string {
+    return text.toLocaleUpperCase(localeTag(Localize.currentLocale ?? fallbackLocale));
+  }
+
   /** True when the device shows times on a 24-hour clock; true while the root view is not up yet. */
   static is24HourFormat(): boolean {
     if (navigatorKey.current === null) return true;

@@ -1,5 +1,8 @@
 import { platform } from '../../platform';
+import { LocalizationController } from '../localization/LocalizationController';
+import { Localize } from '../localization/Localize';
 import { errorText } from '../main/settings/AppConfigControllerStore';
+import { locator } from '../main/lib/locator';
 import { Notifier } from '../main/lib/notifier';
 import { LocalNotificationsService } from './LocalNotificationsService';
 
@@ -10,6 +13,8 @@ export class LocalNotificationsController extends Notifier {
   launchHandled = false;
   /** Settles when the start-up work below has ended, whether it worked or not. */
   readonly ready: Promise<void>;
+  /** The language the reminders were last scheduled in. */
+  private scheduledIn: string | undefined;
 
   constructor() {
     super();
@@ -18,6 +23,28 @@ export class LocalNotificationsController extends Notifier {
       for (const r of results)
         if (r.status === 'rejected') console.debug(`reminders: start-up step failed (${errorText(r.reason)})`);
     });
+    // The language owner is registered right after this one, in the same start-up step.
+    queueMicrotask(() => this.followLanguage());
+  }
+
+  /**
+   * Once the texts of a language are loaded (at start and after every change of language) the
+   * reminders are scheduled again, so they carry the current texts and the stored choices.
+   */
+  private followLanguage(): void {
+    if (!locator.isRegistered(LocalizationController)) return;
+    const language = locator.find(LocalizationController);
+    const check = () => {
+      if (!language.ready || !Localize.currentLocale) return;
+      const current = Localize.currentLocaleName();
+      if (current === this.scheduledIn) return;
+      this.scheduledIn = current;
+      void this.ready
+        .then(() => this.service.rescheduleIfOn())
+        .catch((error: unknown) => console.debug(`reminders: rescheduling failed (${errorText(error)})`));
+    };
+    language.subscribe(check);
+    check();
   }
 }
 

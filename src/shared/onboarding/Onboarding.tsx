@@ -32,7 +32,7 @@ export function Onboarding() {
         data-testid="onboarding-continue"
         onClick={() => exitOnboarding(entered, route?.key)}
       >
-        {Localize.T('CONTINUE').toUpperCase()}
+        {Localize.upperCase(Localize.T('CONTINUE'))}
       </IonButton>
     </div>
   );

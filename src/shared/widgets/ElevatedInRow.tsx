@@ -30,7 +30,7 @@ export function ElevatedInRow(props: ElevatedInRowProps) {
       {isIcon ? (
         <IonIcon icon={icon} aria-hidden="true" />
       ) : (
-        Localize.T(props.textKey ?? 'EMPTYSTR').toUpperCase()
+        Localize.upperCase(Localize.T(props.textKey ?? 'EMPTYSTR'))
       )}
     </button>
   );

@@ -1,40 +1,11 @@
 import { useRef, type ChangeEvent, type KeyboardEvent } from 'react';
-import { IonButton, IonModal, createAnimation, type Animation } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { dialogEnterAnimation, dialogLeaveAnimation } from './dialogAnimations';
 import { Localize } from '../localization/Localize';
 import { dialogStore, type OpenDialog } from './dialogStore';
 import { acceptsNumberText } from './numberEntry';
 import { useControllerText, type TextController } from './TextController';
 import './widgets.css';
-
-const DURATION = 200;
-
-function parts(baseEl: HTMLElement) {
-  const root = baseEl.shadowRoot ?? baseEl;
-  return {
-    backdrop: root.querySelector('ion-backdrop') as Element,
-    wrapper: root.querySelector('.modal-wrapper') as Element,
-  };
-}
-
-function dialogAnimation(baseEl: HTMLElement, steps: (backdrop: Element, wrapper: Element) => Animation[]): Animation {
-  const { backdrop, wrapper } = parts(baseEl);
-  return createAnimation().addElement(baseEl).duration(DURATION).easing('linear').addAnimation(steps(backdrop, wrapper));
-}
-
-/** The dialog grows from half size and half opacity to full, as the route's animation runs. */
-function enterAnimation(baseEl: HTMLElement): Animation {
-  return dialogAnimation(baseEl, (backdrop, wrapper) => [
-    createAnimation().addElement(backdrop).fromTo('opacity', '0.01', 'var(--backdrop-opacity)'),
-    createAnimation().addElement(wrapper).fromTo('transform', 'scale(0.5)', 'scale(1)').fromTo('opacity', '0.5', '1'),
-  ]);
-}
-
-function leaveAnimation(baseEl: HTMLElement): Animation {
-  return dialogAnimation(baseEl, (backdrop, wrapper) => [
-    createAnimation().addElement(backdrop).fromTo('opacity', 'var(--backdrop-opacity)', '0'),
-    createAnimation().addElement(wrapper).fromTo('opacity', '1', '0'),
-  ]);
-}
 
 interface FieldProps {
   controller: TextController;
@@ -82,8 +53,8 @@ export function InputDialogView({ dialog }: { dialog: OpenDialog }) {
       isOpen={!dialog.closed}
       backdropDismiss={false}
       className="input-dialog"
-      enterAnimation={enterAnimation}
-      leaveAnimation={leaveAnimation}
+      enterAnimation={dialogEnterAnimation}
+      leaveAnimation={dialogLeaveAnimation}
       onDidPresent={() => inputRef.current?.focus()}
       // Unmounting inside the toolkit's own dismiss event breaks its hand-back of the element.
       onDidDismiss={() => setTimeout(() => dialogStore.forget(id), 0)}
@@ -109,11 +80,11 @@ export function InputDialogView({ dialog }: { dialog: OpenDialog }) {
         {!options.noButtons && (
           <div className="input-dialog__buttons">
             <IonButton fill="clear" data-testid="input-dialog-cancel" onClick={() => dialogStore.cancel(id)}>
-              {Localize.T(options.cancelbtn).toUpperCase()}
+              {Localize.upperCase(Localize.T(options.cancelbtn))}
             </IonButton>
             {!options.alertWithOneButton && (
               <IonButton fill="clear" data-testid="input-dialog-apply" onClick={() => dialogStore.apply(id)}>
-                {Localize.T(options.applybtn).toUpperCase()}
+                {Localize.upperCase(Localize.T(options.applybtn))}
               </IonButton>
             )}
           </div>

@@ -34,7 +34,7 @@ describe('diary CSV texts', () => {
     expect(second.endsWith(',71.50,25.5,80,0,0,0')).toBe(true);
   });
 
-  it('glucose: types and moods by their texts, empty ketones and lab, old mg/dL rows repaired', async () => {
+  it('glucose: types and moods by their texts, empty ketones and lab, rows as stored in either unit', async () => {
     await SQLHelper.insertItem('glucoseTracker', { day, glucose: 10550, ketones: 0, measuretype: 'fasting', mood: 'good', note: 'ok, "fine"', hba1clab: 0 });
     await SQLHelper.insertItem('glucoseTracker', { day: day + 1, glucose: 550, ketones: 120, measuretype: 'Lunch', mood: 'nope', note: '=1+1', hba1clab: 700 });
     await SQLHelper.insertItem('glucoseTracker', { day: day + 2, glucose: 14000, ketones: null, measuretype: '', mood: '', note: '', hba1clab: 650 });
@@ -42,9 +42,9 @@ describe('diary CSV texts', () => {
     expect(csv[1]).toBe(`${when()},105.5,MEASUREMENTTYPE01,MOOD_GOOD,"ok, ""fine""",,`);
     expect(csv[2].endsWith(",5.5,Lunch,,'=1+1,1.2,7")).toBe(true);
     expect(csv[3].endsWith(',140.0,,,,,6.5')).toBe(true);
+    // Stored readings are in the display unit; a high mmol/L reading is never taken for mg/dL.
     owner.get.glucoseUnit = 'mmoll';
-    const mmol = lines(await GlucoseUtils.getCSV())[3];
-    expect(mmol.endsWith(',7.8,,,,,6.5')).toBe(true);
+    expect(lines(await GlucoseUtils.getCSV())[3].endsWith(',140.0,,,,,6.5')).toBe(true);
   });
 
   it('blood pressure: numbers as stored, a missing value empty, the note quoted when it must be', async () => {

@@ -247,3 +247,18 @@ describe('update routines', () => {
     expect(record.apiUser).toBe('u');
   });
 });
+
+describe('the GI, GL and carbohydrate thresholds', () => {
+  it('default to high GI 70 and GL 20, so GI 69 and GL 19 are medium as the texts say', () => {
+    expect(CFG.defaults().levels).toEqual({
+      high: { gi: 70, gl: 20, carbs: 40 },
+      medium: { gi: 55, gl: 10, carbs: 10 },
+      low: { gi: 0, gl: 0, carbs: 0 },
+    });
+  });
+
+  it('keep what a user stored, also the old default of 69 and 19', () => {
+    const stored = { high: { gi: 69, gl: 19, carbs: 40 }, medium: { gi: 55, gl: 10, carbs: 10 }, low: { gi: 0, gl: 0, carbs: 0 } };
+    expect(CFG.fromJson({ levels: JSON.stringify(stored) }).levels).toEqual(stored);
+  });
+});

@@ -236,7 +236,7 @@ export const KEY_SPECS = {
     (v) => hasNumbers(v, ['id']),
   ),
   levels: object<CategoryLevels>(
-    () => ({ high: level(69, 19, 40), medium: level(55, 10, 10), low: level(0, 0, 0) }),
+    () => ({ high: level(70, 20, 40), medium: level(55, 10, 10), low: level(0, 0, 0) }),
     (v) => isCategoryLevel(v.high) && isCategoryLevel(v.medium) && isCategoryLevel(v.low),
   ),
   currLevels: object<GlucoseLevels>(

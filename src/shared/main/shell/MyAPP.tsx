@@ -6,6 +6,7 @@ import { BACK_PRIORITY } from '../../../platform/backkey/types';
 import { useLocalization } from '../../localization/useLocalization';
 import { useTheme } from '../../themes/ThemeController';
 import { InputDialogHost } from '../../widgets/InputDialogController';
+import { ModalViewHost } from '../../widgets/ModalViewHost';
 import { getStartupPage, handleBackKey, startupEntry } from './navigation';
 import { AppNavigator } from './navigator';
 import { navigatorKey } from './navigatorKey';
@@ -47,6 +48,7 @@ export function MyAPP() {
         {/* The first page waits for the first texts, so it never shows bare text keys. */}
         {ready ? <NavigatorView navigator={navigator} /> : null}
       </div>
+      <ModalViewHost />
       <InputDialogHost />
     </IonApp>
   );

@@ -38,7 +38,7 @@ export function ExportCSVCard({ title, onExport, kind }: ExportCSVCardProps) {
       </div>
       <p className="export-card__info">{Localize.T('CSVINFOEXPORT')}</p>
       <IonButton expand="block" className="export-card__button" data-testid={`export-${kind}`} onClick={() => onExport(kind)}>
-        <Caption text={title.toUpperCase()} />
+        <Caption text={Localize.upperCase(title)} />
       </IonButton>
     </CardReusable>
   );

@@ -1,0 +1,79 @@
+import { stampHealthRequest } from '../appspecific/lastHealthRequest';
+import { SQLHelper } from '../shared/database/SQLHelper';
+import { updateDiaryRow } from '../shared/database/diaryRows';
+import { health, HealthController } from '../shared/healthapi/HealthController';
+import { Localize } from '../shared/localization/Localize';
+import { cfg } from '../shared/main/settings/AppConfigController';
+import { showPage } from '../shared/main/shell/navigation';
+import { InputDialogController } from '../shared/widgets/InputDialogController';
+import { glucoseCsvText, CSV_COLUMNS } from './glucoseCsv';
+import { dbUpdateGlucoseArray } from './glucosePeriod';
+import { GLUCOSE_TABLE, MGDL_TO_MMOLL, type GlucoseRecord, type GlucoseRow } from './glucoseTypes';
+
+/** An imported point: its time and value, the rest as an imported row has it (no type, mood or note). */
+export const IMPORT_TEMPLATE = "null,?,?,0,'','','',0";
+const INIT_IMPORT_DAYS = 10;
+const MANUAL_IMPORT_DAYS = 3000;
+
+/**
+ * Stores a new reading (a reading at the same minute is replaced), reloads, then writes it to the
+ * health store; nothing goes to the store when the database gave no row.
+ */
+export async function dbAddGlucoseMeasure(row: GlucoseRow): Promise<void> {
+  const id = await SQLHelper.insertItem(GLUCOSE_TABLE, row);
+  if (id === 0) return;
+  await dbUpdateGlucoseArray();
+  await new HealthController().saveGlucose(row);
+}
+
+/** Stores an edited reading over its id (its new minute may replace the reading there); the health store keeps its copy. */
+export async function updateItem(row: GlucoseRow, id: number): Promise<void> {
+  if ((await updateDiaryRow(GLUCOSE_TABLE, id, row)) > 0) void dbUpdateGlucoseArray();
+}
+
+/** After a confirmation: deletes the reading and, once it is gone, this app's copy in the health store. */
+export async function removeItem(entry: Pick<GlucoseRecord, 'id' | 'day'>): Promise<void> {
+  const answer = await InputDialogController.show({
+    title: 'CONFIRM',
+    question: Localize.T('ITEMCLEAR'),
+    applybtn: 'YES',
+    cancelbtn: 'NO',
+  });
+  if (answer === undefined) return;
+  if ((await SQLHelper.removeItemByID(GLUCOSE_TABLE, entry.id)) === 0) return;
+  void dbUpdateGlucoseArray();
+  void new HealthController().delete('glucose', entry.day);
+}
+
+/**
+ * Imports the health store's blood-glucose points (mg/dL) of the last 10 days (`fromInit`, quiet)
+ * or 3000 days; a point at the time of a stored reading is skipped. The manual import reloads and
+ * opens the diary, or says that nothing was found.
+ */
+export async function importFromHealth({ fromInit = false }: { fromInit?: boolean } = {}): Promise<void> {
+  stampHealthRequest();
+  const points = await health().getGlucose(fromInit ? INIT_IMPORT_DAYS : MANUAL_IMPORT_DAYS);
+  if (points.length === 0) {
+    if (!fromInit) {
+      await InputDialogController.show({
+        title: 'INFO_MESSAGE',
+        question: `${Localize.T('NOHEALTHKITDATAINPERIOD').replaceAll('%d', String(MANUAL_IMPORT_DAYS))} ${Localize.T('ORNOAUTH')}`,
+        cancelbtn: 'OK',
+        alertWithOneButton: true,
+      });
+    }
+    return;
+  }
+  const factor = cfg().get.glucoseUnit === 'mgdl' ? 1 : MGDL_TO_MMOLL;
+  const rows = points.map((p) => ({ day: p.dateFrom, glucose: p.value * 100 * factor }));
+  const inserted = await SQLHelper.batchInsert(GLUCOSE_TABLE, IMPORT_TEMPLATE, rows);
+  if (inserted && !fromInit) {
+    void dbUpdateGlucoseArray();
+    void showPage('glucosetracker');
+  }
+}
+
+/** The whole diary as CSV text, oldest reading first. */
+export async function getCSV(): Promise<string> {
+  return glucoseCsvText(await SQLHelper.dbLogAllRows(GLUCOSE_TABLE, CSV_COLUMNS, 'day'));
+}

@@ -1,0 +1,55 @@
+import { Notices } from '../main/outside/notices';
+import { entryNumber, firstBrokenRule, type MeasureRule } from '../widgets/entry/entryValues';
+import { mayTakeMinute } from '../widgets/entry/entryMinute';
+
+export type WeightField = 'userweight' | 'userfatlevel' | 'hip' | 'waist' | 'thigh' | 'neck';
+
+/** The dialog's fields in form order, with their captions and run-time variables. */
+export const WEIGHT_FIELDS: readonly { key: WeightField; caption: string; tmpKey: string }[] = [
+  { key: 'userweight', caption: 'CURRENTWEIGHT', tmpKey: '_addweight' },
+  { key: 'userfatlevel', caption: 'FATPERCENTAGE', tmpKey: '_addweightfat' },
+  { key: 'hip', caption: 'HEALTHCALCS_BODYFATHIP', tmpKey: '_addweighthip' },
+  { key: 'waist', caption: 'HEALTHCALCS_BODYFATWAIST', tmpKey: '_addweightwaist' },
+  { key: 'thigh', caption: 'HEALTHCALCS_BODYFATTHIGH', tmpKey: '_addweightthigh' },
+  { key: 'neck', caption: 'HEALTHCALCS_BODYFATNECK', tmpKey: '_addweightneck' },
+];
+
+/** The row the dialog gives back: a diary row without its id, measures × 100. */
+export type WeightEntryResult = { day: number } & Record<WeightField, number>;
+
+/** An entry the dialog corrects: its id, time and measures as the list shows them (divided by 100). */
+export type WeightEntrySource = { id: number; day: number } & Partial<Record<WeightField, number | string | null>>;
+
+function rules(texts: Record<WeightField, string>): MeasureRule[] {
+  const length = (key: WeightField): MeasureRule => ({ text: texts[key], min: 0, minIncluded: true, notice: 'ENTRYLENGTHINVALID' });
+  return [
+    // An empty weight is refused as well: a weight of 0 from a slip would stand in every statistic.
+    { text: texts.userweight.trim() === '' ? 'x' : texts.userweight, min: 0, minIncluded: false, notice: 'ENTRYWEIGHTINVALID' },
+    { text: texts.userfatlevel, min: 0, minIncluded: true, max: 100, notice: 'ENTRYFATINVALID' },
+    length('hip'),
+    length('waist'),
+    length('thigh'),
+    length('neck'),
+  ];
+}
+
+/**
+ * OK of the weight dialog: the row to store, or nothing while the dialog has to stay open (a value
+ * it cannot take, with its notice, or a taken minute the user does not want to replace).
+ */
+export async function acceptWeightEntry(
+  texts: Record<WeightField, string>,
+  day: number,
+  ownId?: number,
+): Promise<WeightEntryResult | undefined> {
+  const broken = firstBrokenRule(rules(texts));
+  if (broken !== undefined) {
+    await Notices.info(broken);
+    return undefined;
+  }
+  if (!(await mayTakeMinute('userParams', day, ownId))) return undefined;
+  const result = { day } as WeightEntryResult;
+  // Stored × 100 as typed, unrounded: 72.35 is kept as 7234.999999999999 and reads back as 72.35.
+  for (const { key } of WEIGHT_FIELDS) result[key] = entryNumber(texts[key]) * 100;
+  return result;
+}

@@ -1,0 +1,130 @@
+import { health, HealthController } from '../healthapi/HealthController';
+import { runHealthImport } from '../healthapi/healthImport';
+import { Localize } from '../localization/Localize';
+import { SQLHelper } from '../database/SQLHelper';
+import { updateDiaryRow } from '../database/diaryRows';
+import { cfg } from '../main/settings/AppConfigController';
+import { showPage, showSettings } from '../main/shell/navigation';
+import { Notices } from '../main/outside/notices';
+import { LocalNotificationsService } from '../notifications/LocalNotificationsService';
+import { SettingPageTab } from '../settings/SettingPageTab';
+import { InputDialogController } from '../widgets/InputDialogController';
+import { showModalView } from '../widgets/modalViews';
+import { InputAddWeightDialog } from './InputAddWeightDialog';
+import { setWeightRefreshImport } from './WeightController';
+import { loadedWeightCount, reloadWeightPeriod } from './weightDiaryLink';
+import type { WeightEntryResult, WeightEntrySource } from './weightEntry';
+import { storeWeightIn } from './bodyUnits';
+
+const TABLE = 'userParams';
+
+/** The reminder question comes with the first entry of a period and at 5, 10 and 15 loaded entries. */
+export function asksForReminders(loaded: number): boolean {
+  return loaded === 0 || (loaded <= 15 && loaded % 5 === 0);
+}
+
+/** A change the table refused: told to the user, never passed off as done. */
+async function tellSaveFailed(error: unknown): Promise<void> {
+  console.debug(`weight diary: the entry was not stored (${error instanceof Error ? error.name : 'error'})`);
+  await Notices.info('ENTRYSAVEFAILED');
+}
+
+export const WeightFlows = {
+  showInputAddWeightDialog(): Promise<WeightEntryResult | undefined> {
+    return showModalView<WeightEntryResult>((control) => <InputAddWeightDialog control={control} />);
+  },
+
+  showInputEditWeightDialog(entry: WeightEntrySource): Promise<WeightEntryResult | undefined> {
+    return showModalView<WeightEntryResult>((control) => <InputAddWeightDialog control={control} entry={entry} />);
+  },
+
+  /** Stores a new entry, reloads the period, then writes it to the health store where that is on. */
+  async dbAddWeightMeasure(row: WeightEntryResult): Promise<boolean> {
+    let id: number;
+    try {
+      id = await SQLHelper.insertItem(TABLE, row);
+    } catch (error) {
+      await tellSaveFailed(error);
+      return false;
+    }
+    if (id === 0) return false;
+    await reloadWeightPeriod();
+    await new HealthController().saveWeight(row);
+    return true;
+  },
+
+  /** The add flow; with reminders off it offers them at the first entry and every fifth up to 15. */
+  async addNewMeasurement(): Promise<void> {
+    const row = await WeightFlows.showInputAddWeightDialog();
+    if (!row) return;
+    const loaded = loadedWeightCount();
+    void WeightFlows.dbAddWeightMeasure(row);
+    if (cfg().get.useNotifications || !asksForReminders(loaded)) return;
+    const answer = await InputDialogController.show({
+      title: 'LBL_USENOTIFICATIONS_WEIGHT',
+      question: Localize.T('ASKFORWEIGHTNOTIF'),
+      applybtn: 'YES',
+      cancelbtn: 'NO',
+    });
+    if (answer === undefined) return;
+    await showSettings(SettingPageTab.sptWeight);
+    await LocalNotificationsService.enableNotificationsSetting();
+  },
+
+  /** Stores an edited entry over its id, its new date and time included; the health store keeps its values. */
+  async updateItem(row: WeightEntryResult, id: number): Promise<boolean> {
+    let changed: number;
+    try {
+      changed = await updateDiaryRow(TABLE, id, row);
+    } catch (error) {
+      await tellSaveFailed(error);
+      return false;
+    }
+    if (changed > 0) void reloadWeightPeriod();
+    return changed > 0;
+  },
+
+  /** Asks, then deletes the entry and the weight and body-fat points this app wrote at its time. */
+  async removeItem(entry: WeightEntrySource): Promise<boolean> {
+    const answer = await InputDialogController.show({
+      title: 'CONFIRM',
+      question: Localize.T('ITEMCLEAR'),
+      applybtn: 'YES',
+      cancelbtn: 'NO',
+    });
+    if (answer === undefined) return false;
+    const removed = await SQLHelper.removeItemByID(TABLE, entry.id);
+    if (removed === 0) return false;
+    void reloadWeightPeriod();
+    await new HealthController().delete('weight', entry.day);
+    return true;
+  },
+
+  /**
+   * Imports the store's weights: quietly over 10 days in a full refresh, or over 3000 days when the
+   * user asks. A sample at the minute of a stored entry leaves the entry as it is; a sample whose
+   * value cannot be read is skipped.
+   */
+  importFromHealth({ fromInit = false }: { fromInit?: boolean } = {}): Promise<void> {
+    const bridge = health();
+    return runHealthImport({
+      group: 'weight',
+      fromInit,
+      authorize: () => bridge.hasPermissionsWeight(),
+      importSamples: async (days) => {
+        const unit = cfg().get.kgorlbs;
+        const samples = (await bridge.getWeight(days)).filter((s) => s.value > 0);
+        const rows = samples.map((s) => ({ day: s.dateFrom, userweight: storeWeightIn(s.value, s.unit, unit) * 100 }));
+        if (rows.length > 0) await SQLHelper.batchInsert(TABLE, 'null,?,?,0,0,0,0,0', rows);
+        return rows.length;
+      },
+      afterManual: async () => {
+        await reloadWeightPeriod();
+        void showPage('weightdiary');
+      },
+    });
+  },
+};
+
+// The diary's full refresh runs the quiet import first when it uses the health store.
+setWeightRefreshImport(() => WeightFlows.importFromHealth({ fromInit: true }));

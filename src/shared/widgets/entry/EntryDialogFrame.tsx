@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { IonButton, IonModal } from '@ionic/react';
+import { Localize } from '../../localization/Localize';
+import { dialogEnterAnimation, dialogLeaveAnimation } from '../dialogAnimations';
+import type { ModalControl } from '../modalViews';
+import './entry.css';
+
+export interface EntryDialogFrameProps<T> {
+  control: ModalControl<T>;
+  /** Text key of the title. */
+  title: string;
+  /** OK: the dialog closes only when this gives a result (it may ask or warn first). */
+  onOk: () => Promise<T | undefined> | T | undefined;
+  children: ReactNode;
+  testId?: string;
+}
+
+/**
+ * The frame of a diary's entry dialog: title, the form scrolling when it does not fit (as with the
+ * keyboard open), and the row of CANCEL and OK. A tap beside it does not close it; the back key does.
+ */
+export function EntryDialogFrame<T>({ control, title, onOk, children, testId = 'entry-dialog' }: EntryDialogFrameProps<T>) {
+  const accept = async () => {
+    const result = await onOk();
+    if (result !== undefined) control.close(result);
+  };
+  return (
+    <IonModal
+      isOpen={control.isOpen}
+      backdropDismiss={false}
+      className="input-dialog entry-dialog"
+      enterAnimation={dialogEnterAnimation}
+      leaveAnimation={dialogLeaveAnimation}
+      onDidDismiss={control.onDismissed}
+    >
+      <div className="entry-dialog__body" role="dialog" aria-modal="true" data-testid={control.isOpen ? testId : `${testId}-closing`}>
+        <h2 className="input-dialog__title">{Localize.T(title)}</h2>
+        <div className="entry-dialog__content">{children}</div>
+        <div className="input-dialog__buttons">
+          <IonButton fill="clear" data-testid="entry-cancel" onClick={() => control.close(undefined)}>
+            {Localize.T('CANCEL').toUpperCase()}
+          </IonButton>
+          <IonButton fill="clear" data-testid="entry-ok" onClick={() => void accept()}>
+            {Localize.T('OK').toUpperCase()}
+          </IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
