@@ -5,7 +5,7 @@ import { ShellPage } from './pages/ShellPage';
 
 type Hooks = {
   SQLHelper: typeof Helper;
-  bridge: { health: { seed(sample: Record<string, unknown>): void } };
+  bridge: { health: { seed(sample: Record<string, unknown>): void; resetPermissions(): void } };
 };
 
 async function returningUser(page: Page, settings: Record<string, unknown>): Promise<{ shell: ShellPage; calc: CalculatorPage }> {
@@ -24,6 +24,17 @@ async function weighIn(page: Page, kg: number): Promise<void> {
     const { SQLHelper } = (window as unknown as { __e2e: Hooks }).__e2e;
     await SQLHelper.insertItem('userParams', { day: Date.now() - 3_600_000, userweight: value * 100, userfatlevel: 0, hip: 0, waist: 0, thigh: 0, neck: 0 });
   }, kg);
+}
+
+/**
+ * Opens the BMI page while the weight diary uses the health store. The diary's own import asks
+ * for access as the page opens; that answer is forgotten again, so the health button asks anew.
+ */
+async function openBmiWithHealthStore(page: Page, shell: ShellPage): Promise<void> {
+  page.once('dialog', (d) => void d.dismiss());
+  await shell.showPage('bmicalc');
+  await expect(shell.top.getByTestId('bmi-result')).toHaveText('22.5');
+  await page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.bridge.health.resetPermissions());
 }
 
 /** Another app wrote a height and a weight to the health store yesterday. */
@@ -61,8 +72,7 @@ test.describe('BMI calculator', () => {
   test('the health button with access refused leaves the fields as they were', async ({ page }) => {
     const { shell, calc } = await returningUser(page, { bmiheight: '170', bmiweight: '65', useHealthKitForWeight: true });
     await healthStoreHolds190cmAnd80kg(page);
-    await shell.showPage('bmicalc');
-    await expect(calc.result('bmi')).toHaveText('22.5');
+    await openBmiWithHealthStore(page, shell);
     const asked = page.waitForEvent('dialog').then((dialog) => dialog.dismiss());
     await calc.healthButton.click();
     await asked;
@@ -74,7 +84,7 @@ test.describe('BMI calculator', () => {
   test('the health button with access granted fills height and weight', async ({ page }) => {
     const { shell, calc } = await returningUser(page, { bmiheight: '170', bmiweight: '65', useHealthKitForWeight: true });
     await healthStoreHolds190cmAnd80kg(page);
-    await shell.showPage('bmicalc');
+    await openBmiWithHealthStore(page, shell);
     const asked = page.waitForEvent('dialog').then((dialog) => dialog.accept());
     await calc.healthButton.click();
     await asked;

@@ -23,7 +23,6 @@ import {
   WeightSettingsAction,
 } from './widgets/calculatorWidgets';
 
-const RANGES = BMI_CATEGORIES.map((c) => ({ id: c.id, text: bmiRangeText(c) }));
 const recalculate = () => BMI.calculateBmi();
 
 /** The ideal range, the BMI and the diary's newest weight over the category table. */
@@ -54,7 +53,7 @@ export function BMITable({ unit }: { unit: string }) {
       <CategoryTable
         heading={Localize.T('CATEGORY')}
         valueHeading={Localize.T('HEALTHCALCS_CALC_BMIBMI')}
-        rows={RANGES}
+        rows={BMI_CATEGORIES.map((c) => ({ id: c.id, text: bmiRangeText(c) }))}
         highlighted={s.bmiHighlighted}
         look="bmi"
         testId="bmi-table"
