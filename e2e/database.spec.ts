@@ -111,3 +111,51 @@ test('a browser without the private file system gets a clear error', async ({ pa
   });
   expect(failure).toBe('DatabaseUnsupportedError');
 });
+
+test.describe('exactly one tab gets the diary, whatever the start order', () => {
+  const message = 'The diary is open in another tab or window. Close it there and reload this page.';
+
+  /** "app" once the page runs, "elsewhere" once it says the diary is open in another tab. */
+  async function outcome(page: Page): Promise<'app' | 'elsewhere'> {
+    const failure = page.getByTestId('start-failure');
+    const running = page.getByTestId('page-on-top');
+    await expect(failure.or(running).first()).toBeVisible({ timeout: 20_000 });
+    if (await failure.isVisible()) {
+      await expect(failure).toHaveText(message);
+      return 'elsewhere';
+    }
+    return 'app';
+  }
+
+  const orders: { name: string; seed: boolean; together: boolean }[] = [
+    { name: 'together on an empty profile', seed: false, together: true },
+    { name: 'together with a database present', seed: true, together: true },
+    { name: 'one after the other', seed: false, together: false },
+  ];
+
+  for (const order of orders) {
+    test(order.name, async ({ context, page }) => {
+      if (order.seed) {
+        await openApp(page);
+        await writeDiary(page);
+        await page.goto('about:blank');
+      }
+      const a = await context.newPage();
+      const b = await context.newPage();
+      if (order.together) {
+        await Promise.all([a.goto('/'), b.goto('/')]);
+      } else {
+        await a.goto('/');
+        await expect(a.getByTestId('page-on-top')).toBeVisible({ timeout: 20_000 });
+        await b.goto('/');
+      }
+      const outcomes = await Promise.all([outcome(a), outcome(b)]);
+      expect([...outcomes].sort()).toEqual(['app', 'elsewhere']);
+      if (order.seed) {
+        const winner = outcomes[0] === 'app' ? a : b;
+        await winner.waitForFunction(() => Boolean((window as unknown as { __e2e?: Partial<Hooks> }).__e2e?.SQLHelper));
+        expect(await readDiary(winner)).toEqual(written);
+      }
+    });
+  }
+});

@@ -7,12 +7,15 @@ import '@ionic/react/css/typography.css';
 import { ErrorBoundary } from './services/ErrorBoundary';
 import { recordFrameworkError } from './services/errorHooks';
 import { StartFailure, startFailureMessage } from './services/StartFailure';
+import { registerApp } from './appspecific/registrations';
 import { main } from './shared/main/startup/startup';
 import { MyAPP } from './shared/main/shell/MyAPP';
 
 if (import.meta.env.MODE === 'e2e') void import('./e2e/hooks');
 
 const RootView = MyAPP;
+
+registerApp();
 
 const root = createRoot(document.getElementById('root')!, {
   onUncaughtError: (error, info) =>

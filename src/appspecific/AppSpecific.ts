@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { HealthKitAvailabilityTypes } from '../shared/healthapi/healthTypes';
 import { isHealthKitAvailableFor } from '../shared/healthapi/healthSettings';
+import { appBarActionsFor } from '../shared/main/registry';
+import { getDisclaimerForTheApp, getShareData, getShareInfoText, type ShareData } from '../shared/main/outside/shareData';
 import type { PageEntry } from '../shared/main/shell/PageEntry';
-import { actionButtons } from './actionButtons';
 import { refreshDiaryOnResume } from './resumeHook';
-import { getDisclaimerForTheApp, getShareData, getShareInfoText, type ShareData } from './shareData';
 
-/** The app's own hooks into the shared core. */
+/** The app's own hooks into the shared core; the core reaches them through its registries. */
 export class AppSpecific {
   /** Runs, awaited, each time the app returns to the foreground. */
   static async onAppResume(): Promise<void> {
@@ -15,7 +15,7 @@ export class AppSpecific {
 
   /** The app-bar buttons of that page, or none. */
   static actionButtons(entry: PageEntry): ReactNode {
-    return actionButtons(entry);
+    return appBarActionsFor(entry.name);
   }
 
   /** The e-mail subject and CSV text of one export kind. */

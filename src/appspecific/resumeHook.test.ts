@@ -5,7 +5,7 @@ import { navigatedPages } from '../shared/main/shell/navigatedPages';
 import { showPage } from '../shared/main/shell/navigation';
 import { shellFixture } from '../testing/shell';
 import { WeightController } from '../shared/weight/WeightController';
-import { stampHealthRequest } from './lastHealthRequest';
+import { stampHealthRequest } from '../shared/healthapi/lastHealthRequest';
 import { refreshDiaryOnResume } from './resumeHook';
 
 const NOW = 1_700_000_000_000;

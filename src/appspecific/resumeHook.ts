@@ -5,7 +5,7 @@ import type { CFG } from '../shared/main/settings/CFG';
 import { locator } from '../shared/main/lib/locator';
 import { WeightController } from '../shared/weight/WeightController';
 import { navigatedPages } from '../shared/main/shell/navigatedPages';
-import { getLastHealthRequest } from './lastHealthRequest';
+import { getLastHealthRequest } from '../shared/healthapi/lastHealthRequest';
 
 /** A diary that refreshes from the health store when the app returns while it is on top. */
 export interface DiaryRefresh {

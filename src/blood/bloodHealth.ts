@@ -1,4 +1,4 @@
-import { stampHealthRequest } from '../appspecific/lastHealthRequest';
+import { stampHealthRequest } from '../shared/healthapi/lastHealthRequest';
 import { SQLHelper } from '../shared/database/SQLHelper';
 import { health } from '../shared/healthapi/HealthController';
 

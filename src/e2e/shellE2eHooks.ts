@@ -2,11 +2,12 @@ import { InputDialogController, type InputDialogOptions } from '../shared/widget
 import { TextController } from '../shared/widgets/TextController';
 import { navigatedPages } from '../shared/main/shell/navigatedPages';
 import { showPage, showSettings } from '../shared/main/shell/navigation';
+import type { PageName } from '../shared/main/registry';
 import type { SettingPageTab } from '../shared/settings/SettingPageTab';
 
 /** Knobs of the browser tests on the page shell; only the e2e build exposes them. */
 export const shellE2eHooks = {
-  showPage(name: string): void {
+  showPage(name: PageName): void {
     void showPage(name);
   },
   showSettings(tab: SettingPageTab): void {

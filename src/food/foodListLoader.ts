@@ -1,7 +1,7 @@
+import type { FoodRecord } from '../shared/localization/localizationAssets';
 import { Foods } from './Foods';
 
-/** One record of a built-in food list, as the language's food file holds it. */
-export type FoodRecord = Record<string, unknown>;
+export type { FoodRecord };
 
 let builtIn: readonly FoodRecord[] = [];
 let listFileCode = '';

@@ -19,7 +19,6 @@ import {
   SpreadRow,
   unitText,
   useStoredText,
-  WeightSettingsAction,
 } from '../shared/weight/widgets/calculatorWidgets';
 import { WhtrReferences } from './whtrReferences';
 import { WHTRtablesController, whtrRangeText } from './WHTRtablesController';
@@ -141,6 +140,3 @@ export function InsulineResistance() {
     </div>
   );
 }
-
-/** The page's app-bar buttons. */
-InsulineResistance.appBarActions = () => <WeightSettingsAction />;

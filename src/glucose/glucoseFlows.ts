@@ -1,4 +1,4 @@
-import { stampHealthRequest } from '../appspecific/lastHealthRequest';
+import { stampHealthRequest } from '../shared/healthapi/lastHealthRequest';
 import { SQLHelper } from '../shared/database/SQLHelper';
 import { updateDiaryRow } from '../shared/database/diaryRows';
 import { health, HealthController } from '../shared/healthapi/HealthController';

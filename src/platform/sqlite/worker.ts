@@ -49,9 +49,47 @@ async function installPool(sqlite3: Sqlite3): Promise<Pool> {
   }
 }
 
+// The pool's file handles only keep a second page out once the files exist: two pages starting
+// together on an empty profile would each create a pool of their own, and one page's entries
+// would be gone after a restart. A lock held for the life of this worker is taken first, so
+// exactly one page ever installs the pool.
+const DATABASE_LOCK = 'vorla-database';
+let lockHeld: Promise<void> | undefined;
+
+function tryLock(locks: LockManager): Promise<boolean> {
+  return new Promise((resolve) => {
+    locks
+      .request(DATABASE_LOCK, { ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        // Never settles while held: the lock goes with this worker, when the page closes or stops it.
+        return lock === null ? undefined : new Promise<void>(() => {});
+      })
+      .catch(() => resolve(false));
+  });
+}
+
+async function holdDatabaseLock(): Promise<void> {
+  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
+  // Without Web Locks the file handles are the only guard, as before.
+  if (!locks) return;
+  for (let attempt = 0; ; attempt++) {
+    if (await tryLock(locks)) return;
+    if (attempt >= LOCK_RETRY_DELAYS_MS.length) {
+      const error = new Error('another page holds the diary');
+      error.name = 'NoModificationAllowedError';
+      throw error;
+    }
+    await sleep(LOCK_RETRY_DELAYS_MS[attempt] ?? 1000);
+  }
+}
+
 async function open(name: string): Promise<null> {
   if (databases.has(name)) return null;
-  const sqlite3 = await loadEngine();
+  lockHeld ??= holdDatabaseLock().catch((error: unknown) => {
+    lockHeld = undefined;
+    throw error;
+  });
+  const [sqlite3] = await Promise.all([loadEngine(), lockHeld]);
   pool ??= await installPool(sqlite3);
   const db = new pool.OpfsSAHPoolDb(`/${name}`);
   // Each commit flushes the file before the reply goes out, so a reload right after finds the row.

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import type { SqlDriver, SqlRow, SqlValue } from '../../platform/sqlite/types';
-import { LEGACY_MGDL_REPAIR } from '../../glucose/glucoseStoredUnit';
+import { LEGACY_MGDL_REPAIR } from './migrations';
 import { isTableName, tables, type TableName } from './tables';
 
 export type RowMap = Record<string, SqlValue>;

@@ -1,4 +1,3 @@
-import { cfg } from '../main/settings/AppConfigController';
 import { SQLHelper } from './SQLHelper';
 
 /**
@@ -6,13 +5,12 @@ import { SQLHelper } from './SQLHelper';
  * its `savedAt` stamp.
  */
 
-/** Writes the current record; true when the copy was written. */
-export async function dbsaveSharedPreferencesToSQLite(): Promise<boolean> {
+/** Writes the record's text, made at the moment of writing; true when the copy was written. */
+export async function dbsaveSharedPreferencesToSQLite(recordText: () => string): Promise<boolean> {
   const db = await SQLHelper.database;
   const row = await db.get('SELECT count(*) AS n FROM sharedPreferences');
   const count = typeof row?.n === 'number' ? row.n : 0;
-  const owner = cfg();
-  const text = owner.get.toJsonText({ savedAt: owner.nextSavedAt() });
+  const text = recordText();
   if (count !== 0) {
     const result = await db.run('UPDATE OR REPLACE sharedPreferences SET data = ? WHERE id = 1', [text]);
     return result.changes > 0;
@@ -31,7 +29,7 @@ export async function dbloadSharedPreferencesFromSQLite(): Promise<string> {
 declare module './SQLHelper' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace SQLHelper {
-    let dbsaveSharedPreferencesToSQLite: () => Promise<boolean>;
+    let dbsaveSharedPreferencesToSQLite: (recordText: () => string) => Promise<boolean>;
     let dbloadSharedPreferencesFromSQLite: () => Promise<string>;
   }
 }

@@ -1,4 +1,4 @@
-import { stampHealthRequest } from '../../appspecific/lastHealthRequest';
+import { stampHealthRequest } from './lastHealthRequest';
 import { Localize } from '../localization/Localize';
 import { InputDialogController } from '../widgets/InputDialogController';
 import type { HealthGroup } from './healthTypes';

@@ -1,13 +1,22 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryDevice } from '../../platform/device/memory';
 import type { MemoryAssetBundle } from '../../platform/assets/memory';
 import { loadEngine } from '../../platform/sqlite/memory';
-import { builtInFoodList, builtInFoodListCode } from '../../food/foodListLoader';
 import { locator } from '../main/lib/locator';
 import { appearanceFixture } from '../../testing/appearance';
 import { LocalizationController } from './LocalizationController';
-import { Localize } from './Localize';
+import { Localize, onFoodListLoaded } from './Localize';
+import type { FoodRecord } from './localizationAssets';
 import { localeName } from './locales';
+
+// What a food module would keep of the last load.
+let heard: { list: readonly FoodRecord[]; code: string } = { list: [], code: '' };
+const builtInFoodList = () => heard.list;
+const builtInFoodListCode = () => heard.code;
+beforeEach(() => {
+  heard = { list: [], code: '' };
+  onFoodListLoaded((list, code) => (heard = { list, code }));
+});
 
 let device: MemoryDevice;
 let assets: MemoryAssetBundle;

@@ -1,10 +1,25 @@
 import { platform } from '../../platform';
 import { cfg } from '../main/settings/AppConfigController';
 import { navigatorKey } from '../main/shell/navigatorKey';
-import { loadBuiltInFoodList } from '../../food/foodListLoader';
 import { type DateSkeleton, formatSkeleton } from './dateTexts';
-import { readFoodList, readTextsWithFallback } from './localizationAssets';
+import { type FoodRecord, readFoodList, readTextsWithFallback } from './localizationAssets';
 import { type AppLocale, fallbackLocale, fileCodeOf, localeName, localeTag, resolveLocale, supportedLanguages } from './locales';
+
+type FoodListListener = (list: readonly FoodRecord[], fileCode: string) => void;
+let foodListListeners: FoodListListener[] = [];
+
+/** Hears every food list a language load reads; the food module keeps it. */
+export function onFoodListLoaded(listener: FoodListListener): () => void {
+  foodListListeners.push(listener);
+  return () => {
+    foodListListeners = foodListListeners.filter((l) => l !== listener);
+  };
+}
+
+/** Tests: no one hears the food lists. */
+export function resetFoodListListeners(): void {
+  foodListListeners = [];
+}
 
 /** Each language's own name, for the language choice. */
 export const langNames: Readonly<Record<string, string>> = {
@@ -45,7 +60,8 @@ export class Localize {
   async load(): Promise<void> {
     const fileCode = fileCodeOf(this.locale);
     this.localizedString = await readTextsWithFallback(fileCode);
-    loadBuiltInFoodList(await readFoodList(fileCode), fileCode);
+    const foods = await readFoodList(fileCode);
+    for (const listener of [...foodListListeners]) listener(foods, fileCode);
   }
 
   /** The text stored under the key, or nothing. */

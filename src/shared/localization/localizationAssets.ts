@@ -1,5 +1,7 @@
 import { platform } from '../../platform';
-import type { FoodRecord } from '../../food/foodListLoader';
+
+/** One record of a built-in food list, as the language's food file holds it. */
+export type FoodRecord = Record<string, unknown>;
 
 export const textsFolder = 'localization';
 export const foodsFolder = 'localization/products';

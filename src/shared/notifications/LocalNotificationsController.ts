@@ -4,7 +4,7 @@ import { Localize } from '../localization/Localize';
 import { errorText } from '../main/settings/AppConfigControllerStore';
 import { locator } from '../main/lib/locator';
 import { Notifier } from '../main/lib/notifier';
-import { LocalNotificationsService } from './LocalNotificationsService';
+import { findRegisteredReminderService, LocalNotificationsService } from './LocalNotificationsService';
 
 /** Owner of the reminder service, created once at start. */
 export class LocalNotificationsController extends Notifier {
@@ -52,3 +52,7 @@ async function clearBadgeWhenGranted(): Promise<void> {
   const notifications = platform().notifications;
   if ((await notifications.checkPermission()) === 'granted') await notifications.clearBadge();
 }
+
+findRegisteredReminderService(() =>
+  locator.isRegistered(LocalNotificationsController) ? locator.find(LocalNotificationsController).service : undefined,
+);

@@ -3,9 +3,7 @@ import { nextWeeklyInstance, isoWeekday } from '../../platform/notifications/sch
 import type { NotificationLaunchDetails, ReminderChannel, WeeklyReminder } from '../../platform/notifications/types';
 import { Localize } from '../localization/Localize';
 import { cfg } from '../main/settings/AppConfigController';
-import { locator } from '../main/lib/locator';
 // The controller owns the service; the two modules meet only when a routine runs.
-import { LocalNotificationsController } from './LocalNotificationsController';
 import { parseWhole } from '../main/lib/numbers';
 import { InputDialogController } from '../widgets/InputDialogController';
 
@@ -147,9 +145,15 @@ export class LocalNotificationsService {
   }
 }
 
+// The controller's module tells how to find the registered controller's service, so this module
+// need not import the controller that owns it.
+let registeredService: () => LocalNotificationsService | undefined = () => undefined;
+export function findRegisteredReminderService(find: () => LocalNotificationsService | undefined): void {
+  registeredService = find;
+}
+
 /** The one service, owned by the registered controller; a bare one in a run without it (tests). */
 export function reminderService(): LocalNotificationsService {
-  if (locator.isRegistered(LocalNotificationsController)) return locator.find(LocalNotificationsController).service;
-  return (fallback ??= new LocalNotificationsService());
+  return registeredService() ?? (fallback ??= new LocalNotificationsService());
 }
 let fallback: LocalNotificationsService | undefined;

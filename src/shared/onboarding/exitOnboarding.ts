@@ -1,6 +1,6 @@
-import { offerCordovaImport } from '../../appspecific/importCordova/offerCordovaImport';
 import { cfg } from '../main/settings/AppConfigController';
-import { getStartupPage, showPage } from '../main/shell/navigation';
+import { runOnboardingDoneHooks } from '../main/registry';
+import { getStartupPage, isPageName, showPage } from '../main/shell/navigation';
 import { navigatorKey } from '../main/shell/navigatorKey';
 
 /**
@@ -18,8 +18,8 @@ export function exitOnboarding(userName: string, routeKey: number | undefined): 
     navigator.setHome(getStartupPage());
   } else {
     navigator.remove(routeKey);
-    void showPage(record.startPage);
+    if (isPageName(record.startPage)) void showPage(record.startPage);
   }
-  // The previous generation's settings, once per database, behind the new start page.
-  void offerCordovaImport();
+  // What the app does once the start page is up (such as offering an import) comes after it.
+  runOnboardingDoneHooks();
 }

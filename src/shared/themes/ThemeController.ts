@@ -6,7 +6,8 @@ import { Rx, useRx } from '../main/lib/notifier';
 import { locator } from '../main/lib/locator';
 import { platform } from '../../platform';
 import { cfg } from '../main/settings/AppConfigController';
-import { AppThemes } from './AppThemes';
+import { onSettingChanged } from '../main/settings/settingListeners';
+import { computeIsDark } from './darkMode';
 import { applyLook, lookFor } from './applyTheme';
 
 /**
@@ -18,12 +19,17 @@ export class ThemeController {
   readonly theme: Rx<string>;
   readonly isDark: Rx<boolean>;
   private readonly stopFollowing: () => void;
+  private readonly stopListening: (() => void)[];
 
   constructor() {
     this.theme = new Rx(cfg().get.currentTheme);
-    this.isDark = new Rx(AppThemes.computeIsDark());
+    this.isDark = new Rx(computeIsDark());
     this.theme.subscribe(() => this.apply());
     this.isDark.subscribe(() => this.apply());
+    this.stopListening = [
+      onSettingChanged('useDarkTheme', (record) => (this.isDark.value = record.useDarkTheme)),
+      onSettingChanged('currentTheme', (record) => (this.theme.value = record.currentTheme)),
+    ];
     this.stopFollowing = platform().device.onBrightnessChange((dark) => {
       if (!cfg().get.userSelectedTheme) this.isDark.value = dark;
     });
@@ -35,9 +41,10 @@ export class ThemeController {
     applyLook(lookFor(this.theme.value, this.isDark.value));
   }
 
-  /** Tests only: stop following the platform. */
+  /** Stops following the platform and the settings. */
   dispose(): void {
     this.stopFollowing();
+    for (const stop of this.stopListening) stop();
   }
 }
 

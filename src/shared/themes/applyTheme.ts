@@ -1,10 +1,10 @@
-import { AppThemes } from './AppThemes';
+import { userTheme } from './themeList';
 import { appdarkTheme, applightTheme, type AppLook } from './looks';
 import { themeCssVariables } from './themeCss';
 
 /** The look of a theme id in one brightness. */
 export function lookFor(themeId: string, isDark: boolean): AppLook {
-  const colors = AppThemes.userTheme(themeId);
+  const colors = userTheme(themeId);
   return isDark ? appdarkTheme(colors) : applightTheme(colors, themeId);
 }
 

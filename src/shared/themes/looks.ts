@@ -1,6 +1,6 @@
 import type { Argb } from './colors';
 import { withOpacity } from './colors';
-import type { ThemeColors } from './AppThemes';
+import type { ThemeColors } from './themeList';
 
 export type TextStyleName =
   | 'bodyLarge' | 'bodyMedium' | 'bodySmall' | 'displayMedium'

@@ -20,7 +20,6 @@ import {
   SpreadRow,
   unitText,
   useStoredText,
-  WeightSettingsAction,
 } from './widgets/calculatorWidgets';
 
 const recalculate = () => BMI.calculateBmi();
@@ -98,6 +97,3 @@ export function BMICalculator() {
     </div>
   );
 }
-
-/** The page's app-bar buttons. */
-BMICalculator.appBarActions = () => <WeightSettingsAction />;

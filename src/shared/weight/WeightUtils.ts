@@ -5,7 +5,7 @@ import { csvDayText, fixedText, storedNumber } from '../main/outside/csvDiary';
 import { removeDecimalsIfPossible } from '../main/lib/numbers';
 import type { WeightEntryResult, WeightEntrySource } from './weightEntry';
 import { WeightFlows } from './weightFlows';
-import { dbUpdateWeightArray } from './weightPeriod';
+import { dbUpdateWeightArray } from './weightLoad';
 import { userheightincm, userweightinkg } from './weightUnits';
 
 const HEADER_KEYS = [

@@ -1,6 +1,6 @@
 import { findOrRegister } from '../diary/findDiary';
 import { WeightController } from './WeightController';
-import { dbUpdateWeightArray } from './weightPeriod';
+import { dbUpdateWeightArray } from './weightLoad';
 
 /** Reloads the diary's chart period after a change of its table. */
 export function reloadWeightPeriod(): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getLastHealthRequest, stampHealthRequest } from '../../appspecific/lastHealthRequest';
+import { getLastHealthRequest, stampHealthRequest } from '../healthapi/lastHealthRequest';
 import type { MemoryHealthStore } from '../../platform/health/memory';
 import type { MemoryLocalNotifications } from '../../platform/notifications/memory';
 import { SQLHelper } from '../database/SQLHelper';

@@ -1,6 +1,6 @@
 import { platform } from '../../../platform';
 import { ComposerError } from '../../../platform/mail/types';
-import { getShareData, getShareInfoText } from '../../../appspecific/shareData';
+import { getShareData, getShareInfoText } from './shareData';
 import { Localize } from '../../localization/Localize';
 import { APP_ID, APP_NAME } from './linkConfig';
 import { LinkRoutines } from './links';

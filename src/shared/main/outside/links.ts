@@ -1,7 +1,8 @@
 import { UrlLauncherPlugin, type UrlLauncher } from '../../../services/UrlLauncher';
 import { inAppAddress, LINKS } from './linkConfig';
 import { locator } from '../lib/locator';
-import { _getPageForID, showPage } from '../shell/navigation';
+import type { PageName } from '../registry';
+import { isPageName, showPage } from '../shell/navigation';
 
 /** How an address is opened: the platform's default, or an outside application. */
 export type LaunchMode = 'platformDefault' | 'externalApplication';
@@ -21,11 +22,11 @@ function webAddress(address: string): URL | undefined {
 }
 
 /** The page an address of the app itself names, if it is one. */
-function ownPage(address: string): string | undefined {
+function ownPage(address: string): PageName | undefined {
   const prefix = inAppAddress('');
   if (!address.startsWith(prefix)) return undefined;
   const name = address.slice(prefix.length);
-  return _getPageForID(name) ? name : undefined;
+  return isPageName(name) ? name : undefined;
 }
 
 /** Where an address leads, for the debug log: the user's own words in a query stay out of it. */

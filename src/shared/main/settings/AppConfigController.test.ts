@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSpecific } from '../../../appspecific/AppSpecific';
+import { registerResumeHook } from '../registry';
 import { loadEngine } from '../../../platform/sqlite/memory';
 import { ErrorReporter } from '../../../services/ErrorReporter';
 import { SQLHelper } from '../../database/sharedPreferences';
@@ -202,13 +202,23 @@ describe('loading', () => {
 describe('lifecycle', () => {
   it('resume awaits the resume hook; pause saves forced; other states do nothing', async () => {
     const { owner, platform } = await settingsOwner();
-    const resume = vi.spyOn(AppSpecific, 'onAppResume');
+    let finishResume = () => {};
+    let resumed = false;
+    const resume = vi.fn(() => new Promise<void>((resolve) => (finishResume = resolve)));
+    registerResumeHook(resume);
     const save = vi.spyOn(owner, 'saveSettings');
     for (const state of ['detached', 'inactive', 'hidden'] as const) platform.lifecycle.fire(state);
     expect([resume.mock.calls.length, save.mock.calls.length]).toEqual([0, 0]);
     platform.lifecycle.fire('resumed');
+    await vi.waitFor(() => expect(resume).toHaveBeenCalledTimes(1));
+    finishResume();
+    void owner.didChangeAppLifecycleState('resumed').then(() => (resumed = true));
+    await vi.waitFor(() => expect(resume).toHaveBeenCalledTimes(2));
+    expect(resumed).toBe(false);
+    finishResume();
+    await vi.waitFor(() => expect(resumed).toBe(true));
     platform.lifecycle.fire('paused');
-    expect(resume).toHaveBeenCalledTimes(1);
+    expect(resume).toHaveBeenCalledTimes(2);
     expect(save).toHaveBeenCalledWith({ forced: true });
     owner.onClose();
     expect(platform.lifecycle.observers).toBe(0);

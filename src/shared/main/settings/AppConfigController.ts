@@ -1,4 +1,3 @@
-import { AppSpecific } from '../../../appspecific/AppSpecific';
 import { platform } from '../../../platform';
 import type { KeyValueStore } from '../../../platform/kv/types';
 import type { AppLifecycleState } from '../../../platform/lifecycle/types';
@@ -11,6 +10,8 @@ import { chooseStoredRecord, errorText } from './AppConfigControllerStore';
 import { locator } from '../lib/locator';
 import { Notifier } from '../lib/notifier';
 import { delay } from '../lib/delay';
+import { runResumeHooks } from '../registry';
+import { setRecordSaver } from './settingListeners';
 
 /** Unforced database copies are at least this far apart. */
 export const COPY_GATE_MS = 2000;
@@ -34,6 +35,7 @@ export class AppConfigController extends Notifier {
   private lastStamp = 0;
   private runtimers: Map<string, unknown> | undefined;
   private stopObserving: (() => void) | undefined;
+  private releaseSaver: (() => void) | undefined;
 
   /** The settings record; there is none before `loadConfig`. */
   get get(): CFG {
@@ -47,10 +49,13 @@ export class AppConfigController extends Notifier {
 
   onInit(): void {
     this.initialised = true;
+    this.releaseSaver = setRecordSaver((forced) => void this.saveSettings({ forced }));
     this.stopObserving = platform().lifecycle.observe((state) => void this.didChangeAppLifecycleState(state));
   }
 
   onClose(): void {
+    this.releaseSaver?.();
+    this.releaseSaver = undefined;
     this.stopObserving?.();
     this.stopObserving = undefined;
     clearTimeout(this.trailingCopy);
@@ -119,7 +124,7 @@ export class AppConfigController extends Notifier {
     this.copySkipped = false;
     this.copiesRunning++;
     try {
-      if (await SQLHelper.dbsaveSharedPreferencesToSQLite()) this.lastSharedPrefsSave = Date.now();
+      if (await SQLHelper.dbsaveSharedPreferencesToSQLite(() => this.get.toJsonText({ savedAt: this.nextSavedAt() }))) this.lastSharedPrefsSave = Date.now();
     } catch (error) {
       // Later copies must still run, so the error stops here; the crash reporter still hears of it.
       console.debug(`settings: the database copy failed (${errorText(error)})`);
@@ -145,7 +150,7 @@ export class AppConfigController extends Notifier {
   }
 
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
-    if (state === 'resumed') await AppSpecific.onAppResume();
+    if (state === 'resumed') await runResumeHooks();
     else if (state === 'paused') void this.saveSettings({ forced: true });
   }
 

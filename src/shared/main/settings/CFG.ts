@@ -1,6 +1,3 @@
-import { BMI } from '../../weight/BMI';
-import { ThemeController } from '../../themes/ThemeController';
-import { AppConfigController, cfg } from './AppConfigController';
 import { copyJson, jsonText } from './CFGJsonText';
 import { collectionText, isJsonObject, logBadKey, readKey, REAL_KEYS, type BadKey } from './CFGRestore';
 import {
@@ -17,7 +14,7 @@ import {
   type MeasurementType,
   type SavedMeal,
 } from './CFGRecords';
-import { locator } from '../lib/locator';
+import { saveRecord, settingChanged } from './settingListeners';
 import { removeDecimalsIfPossible, roundHalfAway } from '../lib/numbers';
 
 export * from './CFGRecords';
@@ -120,8 +117,8 @@ export class CFG {
   }
 
   private save(forced = false): void {
-    // A record that no registered owner holds (a test's, an import's) has nothing to save to.
-    if (locator.isRegistered(AppConfigController)) void cfg().saveSettings({ forced });
+    // Without a settings owner (a test's record, an import's) there is nothing to save to.
+    saveRecord(forced);
   }
 
   get installDate(): string {
@@ -175,7 +172,7 @@ export class CFG {
   }
   set useDarkTheme(value: boolean) {
     this.values.useDarkTheme = value;
-    if (locator.isRegistered(ThemeController)) locator.find(ThemeController).isDark.value = value;
+    settingChanged('useDarkTheme', this);
     this.save();
   }
 
@@ -184,7 +181,7 @@ export class CFG {
   }
   set currentTheme(value: string) {
     this.values.currentTheme = value;
-    if (locator.isRegistered(ThemeController)) locator.find(ThemeController).theme.value = value;
+    settingChanged('currentTheme', this);
     this.save();
   }
 
@@ -217,7 +214,7 @@ export class CFG {
   }
   set bmiweight(value: string) {
     this.put('bmiweight', value);
-    BMI.calculateBmi(this);
+    settingChanged('bmiweight', this);
   }
 
   get hba1clab(): LabHbA1c {

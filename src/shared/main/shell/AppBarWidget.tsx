@@ -1,6 +1,6 @@
 import { IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
-import { AppSpecific } from '../../../appspecific/AppSpecific';
-import { DRAWER_MENU_ID } from '../../../appspecific/AppDrawer';
+import { appBarActionsFor } from '../registry';
+import { DRAWER_MENU_ID } from './drawer';
 import { Localize } from '../../localization/Localize';
 import type { PageEntry } from './PageEntry';
 
@@ -16,7 +16,7 @@ export function AppBarWidget({ entry }: { entry: PageEntry }) {
         <IonTitle className="app-bar__title" data-testid="app-bar-title">
           {Localize.T(entry.title)}
         </IonTitle>
-        <IonButtons slot="end">{AppSpecific.actionButtons(entry)}</IonButtons>
+        <IonButtons slot="end">{appBarActionsFor(entry.name)}</IonButtons>
       </IonToolbar>
       {Tabs ? (
         <IonToolbar className="app-bar__tabs">

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { ErrorBoundary } from '../../../services/ErrorBoundary';
 import { AppBarWidget } from './AppBarWidget';
@@ -33,7 +33,9 @@ export function Core({ entry, routeKey, onTop = true, covered = false }: CorePro
       {entry.noappbar ? null : <AppBarWidget entry={entry} />}
       <IonContent>
         <ErrorBoundary>
-          <Body />
+          <Suspense fallback={null}>
+            <Body />
+          </Suspense>
         </ErrorBoundary>
       </IonContent>
     </IonPage>

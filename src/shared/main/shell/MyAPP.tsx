@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { IonApp, IonMenu } from '@ionic/react';
-import { AppDrawer, DRAWER_MENU_ID } from '../../../appspecific/AppDrawer';
+import { AppDrawer, DRAWER_MENU_ID } from './AppDrawer';
 import { platform } from '../../../platform';
 import { BACK_PRIORITY } from '../../../platform/backkey/types';
 import { useLocalization } from '../../localization/useLocalization';

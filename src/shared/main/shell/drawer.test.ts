@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryEmailComposer } from '../../../platform/mail/memory';
-import { pages } from '../../../appspecific/pages';
-import { _drawerImage, drawerItems } from '../../../appspecific/AppDrawer';
+import { registeredPages } from '../registry';
+import { _drawerImage, drawerItems } from './AppDrawer';
 import type { DialogStore } from '../../widgets/dialogStore';
 import { DRAWER_DIVIDER, DrawerRoutines, MENU_IMAGES } from './drawer';
 import type { AppNavigator } from './navigator';
@@ -52,7 +52,7 @@ describe('the drawer entries', () => {
       'about', DRAWER_DIVIDER, 'exitapp',
     ]);
     for (const entry of items.filter((i) => i.id !== DRAWER_DIVIDER && !i.action)) {
-      expect(entry.title).toBe(pages.find((p) => p.name === entry.id)?.title);
+      expect(entry.title).toBe(registeredPages().find((p) => p.name === entry.id)?.title);
     }
   });
 

@@ -5,14 +5,19 @@ import { ExportRoutines } from '../outside/export';
 import { APP_NAME, SUPPORT_EMAIL } from '../outside/linkConfig';
 import { showPage } from './navigation';
 import { delay } from '../lib/delay';
+import type { PageName } from '../registry';
 
 /** One entry of the main drawer; "-----" as id marks a divider. */
 export interface DrawerItem {
   id: string;
+  /** The page the entry opens when it has no action of its own. */
+  page?: PageName;
   title?: string;
   leading?: string;
   action?: () => void | Promise<void>;
   trailing?: string;
+  /** Text key naming the trailing button for assistive technology. */
+  trailinglabel?: string;
   trailingaction?: () => void | Promise<void>;
 }
 
@@ -61,7 +66,7 @@ export const DrawerRoutines = {
   async onListItemTap(item: DrawerItem): Promise<void> {
     await closeDrawer();
     if (item.action) await item.action();
-    else void showPage(item.id);
+    else if (item.page) void showPage(item.page);
   },
 
   async trailingAction(items: readonly DrawerItem[], index: number): Promise<void> {

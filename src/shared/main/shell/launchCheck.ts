@@ -1,7 +1,6 @@
 import { platform } from '../../../platform';
 import { LocalNotificationsController } from '../../notifications/LocalNotificationsController';
 import { locator } from '../lib/locator';
-import { _getPageForID, showPage } from './navigation';
 
 /** What the platform tells about the notification that launched the app, if one did. */
 export interface LaunchDetails {
@@ -42,16 +41,19 @@ export function setLaunchSource(source: () => LaunchSource | undefined = reminde
 
 export const LAUNCH_CHECK_DELAY_MS = 2000;
 
+/** Opens the page a reminder names; false when the name is no page. */
+export type LaunchedPageOpener = (name: string) => boolean;
+
 /** Each choice of the start page schedules its own check; the handled flag keeps later ones idle. */
-export function scheduleLaunchCheck(): void {
-  setTimeout(() => void runLaunchCheck(), LAUNCH_CHECK_DELAY_MS);
+export function scheduleLaunchCheck(open: LaunchedPageOpener): void {
+  setTimeout(() => void runLaunchCheck(open), LAUNCH_CHECK_DELAY_MS);
 }
 
 /**
  * When a reminder launched the app and that launch has not been handled: clears the badge, marks it
  * handled and opens the page the reminder names. A payload that names no page opens nothing.
  */
-export async function runLaunchCheck(): Promise<void> {
+export async function runLaunchCheck(open: LaunchedPageOpener): Promise<void> {
   const source = launchSource();
   if (!source) return;
   let details: LaunchDetails | null | undefined;
@@ -66,6 +68,5 @@ export async function runLaunchCheck(): Promise<void> {
   source.launchHandled = true;
   const payload = details.notificationResponse?.payload;
   if (!payload) return;
-  if (_getPageForID(payload)) void showPage(payload);
-  else console.debug('launch payload names no page; nothing opened');
+  if (!open(payload)) console.debug('launch payload names no page; nothing opened');
 }

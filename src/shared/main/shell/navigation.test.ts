@@ -10,6 +10,7 @@ import { navigatedPages } from './navigatedPages';
 import { exitapp, getStartupPage, handleBackKey, showPage, showSettings } from './navigation';
 import { navigatorKey } from './navigatorKey';
 import { shellFixture, waitingDialog } from '../../../testing/shell';
+import type { PageName } from '../registry';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -66,7 +67,7 @@ describe('opening pages by name', () => {
     await showPage('foodlist');
     expect(navigatedPages).toEqual([]);
     await shellFixture({ onboardDone: true });
-    await showPage('nosuchpage');
+    await showPage('nosuchpage' as PageName);
     expect(navigatedPages).toEqual([]);
   });
 

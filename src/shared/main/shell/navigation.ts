@@ -1,4 +1,3 @@
-import { pages } from '../../../appspecific/pages';
 import { platform } from '../../../platform';
 import { Localize } from '../../localization/Localize';
 import { SettingPageTab } from '../../settings/SettingPageTab';
@@ -9,21 +8,27 @@ import { scheduleLaunchCheck } from './launchCheck';
 import { navigatedPages, trackOpenedPage, untrackOpenedPage } from './navigatedPages';
 import { navigatorKey } from './navigatorKey';
 import type { PageEntry } from './PageEntry';
+import { registeredPages, type PageName, type RegisteredPage } from '../registry';
 import { delay } from '../lib/delay';
 
 export { navigatedPages };
 
 
 /** The page table's entry of that name. */
-export function _getPageForID(name: string): PageEntry | undefined {
-  return pages.find((p) => p.name === name);
+export function _getPageForID(name: string): RegisteredPage | undefined {
+  return registeredPages().find((p) => p.name === name);
+}
+
+/** Whether a stored or handed-in text names a registered page. */
+export function isPageName(name: string): name is PageName {
+  return _getPageForID(name) !== undefined;
 }
 
 /**
  * Opens the page of that name on top of the current one and completes once that page has been
  * closed again and the page below has been told to refresh.
  */
-export async function showPage(name: string): Promise<void> {
+export async function showPage(name: PageName): Promise<void> {
   const navigator = navigatorKey.current;
   const entry = _getPageForID(name);
   if (!navigator || !entry) {
@@ -59,14 +64,23 @@ function onboardingPending(): boolean {
 
 /** The start page's entry, without side effects. */
 export function startupEntry(): PageEntry {
-  if (onboardingPending()) return _getPageForID('onboarding')!;
-  return _getPageForID(cfg().get.startPage) ?? pages[0];
+  const pages = registeredPages();
+  const onboarding = onboardingPending() ? _getPageForID('onboarding') : undefined;
+  const entry = onboarding ?? _getPageForID(cfg().get.startPage) ?? pages[0];
+  if (!entry) throw new Error('no page is registered');
+  return entry;
+}
+
+function openLaunchedPage(name: string): boolean {
+  if (!isPageName(name)) return false;
+  void showPage(name);
+  return true;
 }
 
 /** The start page; once the onboarding is done, also schedules the reminder-launch check. */
 export function getStartupPage(): PageEntry {
   const entry = startupEntry();
-  if (!onboardingPending()) scheduleLaunchCheck();
+  if (!onboardingPending()) scheduleLaunchCheck(openLaunchedPage);
   return entry;
 }
 
@@ -101,7 +115,7 @@ export async function exitapp(): Promise<boolean> {
 export function handleBackKey(): void {
   const navigator = navigatorKey.current;
   if (!navigator) return;
-  if (navigator.top.entry.name === 'onboarding') return;
+  if (navigator.top.entry.back === 'ignore') return;
   if (navigator.canPop()) {
     navigator.pop();
     return;

@@ -2,10 +2,6 @@ import { Analytics } from '../../../analytics/Analytics';
 import { AnalyticsDelegate } from '../../../analytics/AnalyticsDelegate';
 import type { AnalyticsService } from '../../../analytics/AnalyticsService';
 import { PostHogAnalyticsService } from '../../../analytics/PostHogAnalyticsService';
-import { BloodPressureController } from '../../../blood/BloodPressureController';
-import { ConsumptionController } from '../../../food/ConsumptionController';
-import { MealCalculationController } from '../../../food/MealCalculationController';
-import { GlucoseController } from '../../../glucose/GlucoseController';
 import { ErrorReporter } from '../../../services/ErrorReporter';
 import { installErrorHooks } from '../../../services/errorHooks';
 import { configureSentryClient, disabledCrashClient, SentryErrorReporter, type CrashClient } from '../../../services/SentryErrorReporter';
@@ -14,10 +10,10 @@ import { HealthController } from '../../healthapi/HealthController';
 import { LocalizationController } from '../../localization/LocalizationController';
 import { LocalNotificationsController } from '../../notifications/LocalNotificationsController';
 import { ThemeController } from '../../themes/ThemeController';
-import { WeightController } from '../../weight/WeightController';
 import { AppConfigController } from '../settings/AppConfigController';
 import { errorText } from '../settings/AppConfigControllerStore';
 import { locator } from '../lib/locator';
+import { putRegisteredControllers } from '../registry';
 
 export interface StartOptions {
   /** Step 1: lets platform services be called before the first frame. */
@@ -55,11 +51,7 @@ export async function initializeControllers(): Promise<void> {
   locator.put(LocalizationController, new LocalizationController(''));
   locator.put(ThemeController, new ThemeController());
   locator.put(HealthController, new HealthController());
-  locator.lazyPut(WeightController, () => new WeightController());
-  locator.lazyPut(GlucoseController, () => new GlucoseController());
-  locator.lazyPut(BloodPressureController, () => new BloodPressureController());
-  locator.lazyPut(ConsumptionController, () => new ConsumptionController());
-  locator.lazyPut(MealCalculationController, () => new MealCalculationController());
+  putRegisteredControllers();
 }
 
 /** Step 6: registers everything at once; the client's initialisation goes on by itself. */

@@ -1,11 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { heart, settingsOutline } from 'ionicons/icons';
+import { heart } from 'ionicons/icons';
 import { HEALTH_STORE_NAME } from '../../healthapi/healthStoreName';
 import { Localize } from '../../localization/Localize';
 import { cfg } from '../../main/settings/AppConfigController';
-import { showSettings } from '../../main/shell/navigation';
-import { SettingPageTab } from '../../settings/SettingPageTab';
 import { FoldingCardOnIcon } from '../../widgets/FoldingCardOnIcon';
 import { TaggedText, TextLink } from '../../widgets/TaggedText';
 import { TextController } from '../../widgets/TextController';
@@ -105,15 +103,6 @@ export function HealthButton({ onClick, caption }: { onClick: () => void; captio
         <IonIcon slot="icon-only" icon={heart} aria-hidden="true" />
       </IonButton>
     </div>
-  );
-}
-
-/** The calculators' app-bar button: the weight settings. */
-export function WeightSettingsAction() {
-  return (
-    <IonButton aria-label={Localize.T('SETTINGS')} data-testid="calc-settings" onClick={() => void showSettings(SettingPageTab.sptWeight)}>
-      <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
-    </IonButton>
   );
 }
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BloodUtils } from '../../../blood/BloodUtils';
-import { GlucoseUtils } from '../../../glucose/GlucoseUtils';
-import { SQLHelper } from '../../database/SQLHelper';
-import { Localize } from '../../localization/Localize';
-import { WeightUtils } from '../../weight/WeightUtils';
-import type { AppConfigController } from '../settings/AppConfigController';
-import { settingsOwner } from '../../../testing/settings';
+import { BloodUtils } from '../blood/BloodUtils';
+import { GlucoseUtils } from '../glucose/GlucoseUtils';
+import { SQLHelper } from '../shared/database/SQLHelper';
+import { Localize } from '../shared/localization/Localize';
+import { WeightUtils } from '../shared/weight/WeightUtils';
+import type { AppConfigController } from '../shared/main/settings/AppConfigController';
+import { settingsOwner } from '../testing/settings';
 
 let owner: AppConfigController;
 const day = new Date(2024, 2, 7, 8, 5).getTime();

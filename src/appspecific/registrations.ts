@@ -1,0 +1,151 @@
+/**
+ * The one place that plugs this app's features into the core. `main.tsx` runs `registerApp()`
+ * before the start-up, so every table below is filled before the first render; the core under
+ * `shared/` never imports a feature (a lint rule refuses such imports).
+ *
+ * Adding a page takes three steps:
+ *   1. one feature file with the page view, for example `src/glucose/GlucoseTracker.tsx` exporting
+ *      `GlucoseTracker`;
+ *   2. one entry in `pages` below (or its existing stand-in replaced):
+ *        { name: 'glucosetracker', title: 'GLUCOSETRACKER',
+ *          target: lazyPage(() => import('../glucose/GlucoseTracker'), 'GlucoseTracker'),
+ *          drawer: { icon: waterOutline, section: 1, order: 5 } },
+ *      `lazyPage` keeps the page in its own chunk, loaded when it first opens; the name joins
+ *      `PageName`, so `showPage('glucosetracker')` compiles and a misspelt name does not;
+ *   3. its texts: the title key and the page's keys in all 17 files of `public/localization/`.
+ * The page's other hooks, when it has them, go in the same function: app-bar buttons
+ * (`registerAppBarActions`), its CSV export (`registerExportKind`), its controller
+ * (`registerControllers`), a refresh on resume (`diaryRefreshes` in `resumeHook.ts`) and
+ * listeners of single settings (`onSettingChanged`).
+ */
+import {
+  addCircleOutline,
+  bodyOutline,
+  bookOutline,
+  calculatorOutline,
+  exitOutline,
+  helpCircleOutline,
+  informationCircleOutline,
+  listOutline,
+  mailOutline,
+  refreshOutline,
+  resizeOutline,
+  restaurantOutline,
+  schoolOutline,
+  settingsOutline,
+  shareSocialOutline,
+  speedometerOutline,
+  waterOutline,
+} from 'ionicons/icons';
+import { BloodPressureController } from '../blood/BloodPressureController';
+import { ConsumptionController } from '../food/ConsumptionController';
+import { loadBuiltInFoodList } from '../food/foodListLoader';
+import { MealCalculationController } from '../food/MealCalculationController';
+import { GlucoseController } from '../glucose/GlucoseController';
+import { onFoodListLoaded } from '../shared/localization/Localize';
+import { locator } from '../shared/main/lib/locator';
+import { ExportRoutines } from '../shared/main/outside/export';
+import {
+  registerAppBarActions,
+  registerControllers,
+  registerDrawerAction,
+  registerExportKind,
+  registerOnboardingDoneHook,
+  registerPages,
+  registerResumeHook,
+} from '../shared/main/registry';
+import { onSettingChanged } from '../shared/main/settings/settingListeners';
+import { DrawerRoutines } from '../shared/main/shell/drawer';
+import { exitapp } from '../shared/main/shell/navigation';
+import { lazyPage, type PageEntry } from '../shared/main/shell/PageEntry';
+import { Onboarding } from '../shared/onboarding/Onboarding';
+import { SettingsAppBar } from '../shared/settings/SettingsAppBar';
+import { SettingsPage } from '../shared/settings/SettingsPage';
+import { BMI } from '../shared/weight/BMI';
+import { WeightController } from '../shared/weight/WeightController';
+import { WeightSettingsAction } from '../shared/weight/widgets/WeightSettingsAction';
+import { AppSpecific } from './AppSpecific';
+import { DrawerFoodActions } from './drawerFoodActions';
+import { offerCordovaImport } from './importCordova/offerCordovaImport';
+import { EXPORT_KINDS } from './shareData';
+
+const notReady = lazyPage(() => import('./PageNotReady'), 'PageNotReady');
+
+/**
+ * The page table: every page the app can open by name, in this order. The first entry is the start
+ * page when the chosen one names no page. Drawer sections are divided by a line.
+ */
+export const pages = [
+  { name: 'whatsgi', title: 'WHATISGI', target: lazyPage(() => import('../info/WhatsGIPage'), 'WhatsGIPage'), drawer: { icon: helpCircleOutline, section: 2, order: 0 } },
+  {
+    name: 'foodlist',
+    title: 'GITABLE',
+    target: notReady,
+    drawer: {
+      icon: listOutline,
+      section: 0,
+      order: 0,
+      trailing: { icon: refreshOutline, label: 'RESTORECONFIRM', action: () => DrawerFoodActions.restoreOriginalFoodList() },
+    },
+  },
+  { name: 'weightdiary', title: 'WEIGHTTRACKER', target: notReady, drawer: { icon: bodyOutline, section: 1, order: 2 } },
+  { name: 'bmicalc', title: 'BTD_BUYPOP_CALCS_LIST_BMI', target: lazyPage(() => import('../shared/weight/BMICalculator'), 'BMICalculator'), drawer: { icon: speedometerOutline, section: 1, order: 3 } },
+  { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: lazyPage(() => import('../glucose/InsulineResistance'), 'InsulineResistance'), drawer: { icon: resizeOutline, section: 1, order: 4 } },
+  { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: notReady, drawer: { icon: waterOutline, section: 1, order: 5 } },
+  { name: 'bloodpressure', title: 'BLOODPRESSURE', target: notReady, drawer: { icon: bookOutline, section: 1, order: 6 } },
+  { name: 'mealcalc', title: 'MEALCALC', target: notReady, drawer: { icon: calculatorOutline, section: 1, order: 0 } },
+  { name: 'intakediary', title: 'INTAKEDIARY', target: notReady, drawer: { icon: restaurantOutline, section: 1, order: 1 } },
+  {
+    name: 'settings',
+    title: 'SETTINGS',
+    target: SettingsPage,
+    appbartabs: SettingsAppBar,
+    drawer: { icon: settingsOutline, section: 1, order: 7 },
+  },
+  { name: 'about', title: 'ABOUT', target: lazyPage(() => import('../info/AboutPage'), 'AboutPage'), drawer: { icon: informationCircleOutline, section: 2, order: 4 } },
+  { name: 'licenses', title: 'LICENSES', target: notReady },
+  {
+    name: 'onboarding',
+    title: 'ONBOARDING',
+    target: Onboarding,
+    noappbar: true,
+    back: 'ignore',
+    drawer: { icon: schoolOutline, section: 2, order: 3 },
+  },
+] as const satisfies readonly PageEntry[];
+
+declare module '../shared/main/registry' {
+  interface AppPageNames {
+    names: (typeof pages)[number]['name'];
+  }
+}
+
+function registerDrawer(): void {
+  registerDrawerAction({ id: 'addproduct', title: 'ADDPRODUCT', icon: addCircleOutline, section: 0, order: 1, action: () => DrawerFoodActions.addProduct() });
+  registerDrawerAction({ id: 'share', title: 'SHARE', icon: shareSocialOutline, section: 2, order: 1, action: () => ExportRoutines.shareAppinfo() });
+  registerDrawerAction({ id: 'support', title: 'SIDEMENU_NEEDSUPPORT', icon: mailOutline, section: 2, order: 2, action: () => DrawerRoutines.askSupport() });
+  registerDrawerAction({ id: 'exitapp', title: 'APPEXIT', icon: exitOutline, section: 3, order: 0, action: () => void exitapp() });
+}
+
+function registerFeatureControllers(): void {
+  locator.lazyPut(WeightController, () => new WeightController());
+  locator.lazyPut(GlucoseController, () => new GlucoseController());
+  locator.lazyPut(BloodPressureController, () => new BloodPressureController());
+  locator.lazyPut(ConsumptionController, () => new ConsumptionController());
+  locator.lazyPut(MealCalculationController, () => new MealCalculationController());
+}
+
+/** Fills the core's registries; runs once before the start-up (and before each unit test). */
+export function registerApp(): void {
+  registerPages(pages);
+  registerAppBarActions('bmicalc', WeightSettingsAction);
+  registerAppBarActions('whtrcalc', WeightSettingsAction);
+  registerDrawer();
+  registerControllers(registerFeatureControllers);
+  registerResumeHook(() => AppSpecific.onAppResume());
+  for (const kind of EXPORT_KINDS) registerExportKind(kind);
+  // The previous generation's settings, once per database, behind the new start page.
+  registerOnboardingDoneHook(() => offerCordovaImport());
+  onSettingChanged('bmiweight', (record) => BMI.calculateBmi(record));
+  onFoodListLoaded(loadBuiltInFoodList);
+}

@@ -1,0 +1,44 @@
+import type { CFG } from './CFG';
+import type { CFGKey } from './CFGRecords';
+
+type Listener = (record: CFG) => void;
+
+let listeners = new Map<CFGKey, Listener[]>();
+
+/**
+ * Hears every change of one setting, with the record that changed. The settings record knows no
+ * feature: whoever derives something from a setting (the BMI from the weight, the look from the
+ * theme) subscribes here. Returns the unsubscription.
+ */
+export function onSettingChanged(key: CFGKey, listener: Listener): () => void {
+  listeners.set(key, [...(listeners.get(key) ?? []), listener]);
+  return () => {
+    listeners.set(key, (listeners.get(key) ?? []).filter((l) => l !== listener));
+  };
+}
+
+/** Tells the listeners of that key. */
+export function settingChanged(key: CFGKey, record: CFG): void {
+  for (const listener of listeners.get(key) ?? []) listener(record);
+}
+
+let saver: ((forced: boolean) => void) | undefined;
+
+/** The settings owner takes the saves of every record; returns the release. */
+export function setRecordSaver(save: (forced: boolean) => void): () => void {
+  saver = save;
+  return () => {
+    if (saver === save) saver = undefined;
+  };
+}
+
+/** A record changed: the owner saves, when there is one. */
+export function saveRecord(forced: boolean): void {
+  saver?.(forced);
+}
+
+/** Tests: no one listens to any setting, and no owner saves. */
+export function resetSettingListeners(): void {
+  listeners = new Map();
+  saver = undefined;
+}
