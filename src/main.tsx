@@ -6,7 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { ErrorBoundary } from './services/ErrorBoundary';
 import { recordFrameworkError } from './services/errorHooks';
-import { StartFailure, startFailureMessage } from './services/StartFailure';
+import { StartFailure } from './services/StartFailure';
 import { registerApp } from './appspecific/registrations';
 import { main } from './shared/main/startup/startup';
 import { MyAPP } from './shared/main/shell/MyAPP';
@@ -33,5 +33,5 @@ main({
   },
 }).catch((error: unknown) => {
   console.error('the app could not start', error);
-  root.render(<StartFailure message={startFailureMessage(error)} />);
+  root.render(<StartFailure error={error} />);
 });

@@ -61,6 +61,12 @@ import { lazyPage, type PageEntry } from '../shared/main/shell/PageEntry';
 import { Onboarding } from '../shared/onboarding/Onboarding';
 import { SettingsAppBar } from '../shared/settings/SettingsAppBar';
 import { SettingsPage } from '../shared/settings/SettingsPage';
+import { SettingPageTab } from '../shared/settings/SettingPageTab';
+import { registerSettingsTab } from '../shared/settings/settingsTabs';
+import { SettingsWeight } from '../shared/settings/weight/SettingsWeight';
+import { SettingsBloodPressure } from '../blood/SettingsBloodPressure';
+import { setWeightRefreshImport } from '../shared/weight/WeightController';
+import { WeightUtils } from '../shared/weight/WeightUtils';
 import { BMI } from '../shared/weight/BMI';
 import { WeightController } from '../shared/weight/WeightController';
 import { WeightSettingsAction } from '../shared/weight/widgets/WeightSettingsAction';
@@ -148,4 +154,9 @@ export function registerApp(): void {
   registerOnboardingDoneHook(() => offerCordovaImport());
   onSettingChanged('bmiweight', (record) => BMI.calculateBmi(record));
   onFoodListLoaded(loadBuiltInFoodList);
+  // The settings page's tabs; a tab not registered here shows a placeholder.
+  registerSettingsTab(SettingPageTab.sptWeight, SettingsWeight);
+  registerSettingsTab(SettingPageTab.sptBlood, SettingsBloodPressure);
+  // The weight diary's full refresh runs the quiet health import first when it uses the store.
+  setWeightRefreshImport(() => WeightUtils.importFromHealth({ fromInit: true }));
 }

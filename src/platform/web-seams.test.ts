@@ -37,3 +37,55 @@ describe('browser reminders', () => {
     expect((await new WebLocalNotifications().getLaunchDetails())?.didNotificationLaunchApp).toBe(false);
   });
 });
+
+describe('browser reminder schedule', () => {
+  const reminder = (id: number, first: number) => ({
+    id,
+    title: 'Time to weigh in',
+    body: 'b',
+    payload: 'weightdiary',
+    first,
+    weekday: id,
+    hour: 8,
+    minute: 0,
+    channel: { id: 'vorla_weight', name: 'Weight tracker', description: 'd' },
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    localStorage.clear();
+  });
+
+  it('keeps the weekly schedule over a new start and shows a reminder when it falls due', async () => {
+    vi.useFakeTimers();
+    // Monday 1 January 2024, 07:59 local time.
+    vi.setSystemTime(new Date(2024, 0, 1, 7, 59));
+    const shown: string[] = [];
+    class FakeNotification {
+      static permission = 'granted';
+      onclick: (() => void) | null = null;
+      constructor(title: string) {
+        shown.push(title);
+      }
+    }
+    vi.stubGlobal('Notification', FakeNotification);
+    const first = new WebLocalNotifications();
+    await first.initialize();
+    await first.schedule(reminder(1, new Date(2024, 0, 1, 8, 0).getTime()));
+    await first.schedule(reminder(3, new Date(2024, 0, 3, 8, 0).getTime()));
+    await first.cancel(3);
+    first.stop();
+
+    const again = new WebLocalNotifications();
+    await again.initialize();
+    expect((await again.pending()).map((r) => r.id)).toEqual([1]);
+    vi.advanceTimersByTime(61_000);
+    expect(shown).toEqual(['Time to weigh in']);
+    // Weekly: the next one is a week later at the same wall-clock time, not before.
+    vi.advanceTimersByTime(6 * 24 * 3600_000);
+    expect(shown).toHaveLength(1);
+    vi.advanceTimersByTime(24 * 3600_000);
+    expect(shown).toHaveLength(2);
+  });
+});

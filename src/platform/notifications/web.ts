@@ -99,10 +99,10 @@ export class WebLocalNotifications implements LocalNotifications {
     await nav.clearAppBadge?.().catch(() => undefined);
   }
 
-  /** Shows every reminder due since the last look, then waits for the next one. */
+  /** Shows every reminder due after the last look and by now, then waits for the next one. */
   checkDue(now = Date.now()): void {
     const list = this.load();
-    let due = list.next(this.checkedUntil - 1);
+    let due = list.next(this.checkedUntil);
     while (due && due.at <= now) {
       this.show(due.reminder, due.at);
       due = list.next(due.at);
@@ -122,6 +122,12 @@ export class WebLocalNotifications implements LocalNotifications {
     } catch {
       console.debug('reminder: the browser refused to show it');
     }
+  }
+
+  /** Stops watching the schedule (the schedule itself stays). */
+  stop(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
   }
 
   private arm(): void {

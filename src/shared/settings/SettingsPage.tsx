@@ -1,17 +1,55 @@
-import { Localize } from '../localization/Localize';
+import { useEffect, useRef } from 'react';
 import { cfg } from '../main/settings/AppConfigController';
 import { useNotifier, useRx } from '../main/lib/notifier';
-import { settingsAppbarTabs } from './SettingsAppBar';
+import { settingPageTabs } from './SettingPageTab';
 import { SettingsTabController } from './SettingsTabController';
+import { settingsTabs } from './settingsTabs';
+import './settings.css';
 
-/** The settings page's body: the selected tab. The tabs' contents arrive with their own features. */
+/**
+ * The settings page's body: the four tabs side by side in a strip that swipes and snaps, each
+ * kept mounted so it keeps its state; the tab bar and a request for a tab slide the strip.
+ */
 export function SettingsPage() {
   useNotifier(cfg());
-  const index = useRx(SettingsTabController.ensure().index);
+  const tabs = SettingsTabController.ensure();
+  const index = useRx(tabs.index);
+  const strip = useRef<HTMLDivElement>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const el = strip.current;
+    if (!el || el.clientWidth === 0) return;
+    const left = index * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: 'smooth' });
+  }, [index]);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  // A swipe ends where the strip snaps; that tab becomes the selected one.
+  const onScroll = () => {
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const el = strip.current;
+      if (!el || el.clientWidth === 0) return;
+      const shown = Math.round(el.scrollLeft / el.clientWidth);
+      if (shown !== tabs.index.value && shown >= 0 && shown < settingPageTabs.length) tabs.switchTo(settingPageTabs[shown]);
+    }, 120);
+  };
+
   return (
-    <div className="ion-padding" data-testid="settings-tab-body" data-tab={index}>
-      <h2>{Localize.T(settingsAppbarTabs[index])}</h2>
-      <p>{Localize.T('PAGE_NOT_READY')}</p>
+    <div ref={strip} className="settings-strip" data-testid="settings-tab-body" data-tab={index} onScroll={onScroll}>
+      {settingsTabs().map((Body, i) => (
+        <section
+          key={settingPageTabs[i]}
+          className="settings-strip__tab"
+          data-testid={`settings-tab-body-${i}`}
+          aria-hidden={i !== index}
+          inert={i !== index}
+        >
+          <Body />
+        </section>
+      ))}
     </div>
   );
 }

@@ -15,8 +15,8 @@ export class SettingsTabController {
   }
 
   switchTo(tab: SettingPageTab): void {
-    const index = settingPageTabs.indexOf(tab);
-    if (index >= 0) this.index.value = index;
+    // A value that names no tab selects the first one.
+    this.index.value = Math.max(0, settingPageTabs.indexOf(tab));
   }
 
   /** The registered controller; the first caller (the page, or a request for a tab) registers it. */

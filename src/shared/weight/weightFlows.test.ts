@@ -8,6 +8,7 @@ import { resetHealthRefusalsForTests } from '../healthapi/healthImport';
 import type { AppConfigController } from '../main/settings/AppConfigController';
 import { settingsOwner } from '../../testing/settings';
 import { locator } from '../main/lib/locator';
+import { answerDialog as answer } from '../../testing/dialogs';
 import { dialogStore, dialogStoreForTests } from '../widgets/dialogStore';
 import { WeightController } from './WeightController';
 import { acceptWeightEntry, type WeightEntryResult, type WeightField } from './weightEntry';
@@ -41,14 +42,6 @@ const row = (day: number, userweight: number, userfatlevel = 0): WeightEntryResu
 const stored = () => SQLHelper.dbLogAllRows('userParams', 'id, day, userweight, userfatlevel', 'day');
 
 /** The open input dialog's title and question, answered with YES (apply) or NO (cancel). */
-async function answer(yes: boolean): Promise<{ title: string; question: string }> {
-  await vi.waitFor(() => expect(dialogStore.waiting).toBe(true));
-  const d = dialogStore.open.find((x) => !x.closed)!;
-  if (yes) dialogStore.apply(d.id);
-  else dialogStore.cancel(d.id);
-  dialogStore.forget(d.id);
-  return { title: d.options.title, question: d.options.question };
-}
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -11,7 +11,6 @@ import { SettingPageTab } from '../settings/SettingPageTab';
 import { InputDialogController } from '../widgets/InputDialogController';
 import { showModalView } from '../widgets/modalViews';
 import { InputAddWeightDialog } from './InputAddWeightDialog';
-import { setWeightRefreshImport } from './WeightController';
 import { loadedWeightCount, reloadWeightPeriod } from './weightDiaryLink';
 import type { WeightEntryResult, WeightEntrySource } from './weightEntry';
 import { storeWeightIn } from './bodyUnits';
@@ -125,6 +124,3 @@ export const WeightFlows = {
     });
   },
 };
-
-// The diary's full refresh runs the quiet import first when it uses the health store.
-setWeightRefreshImport(() => WeightFlows.importFromHealth({ fromInit: true }));

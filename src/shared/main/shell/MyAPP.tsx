@@ -6,6 +6,7 @@ import { BACK_PRIORITY } from '../../../platform/backkey/types';
 import { useLocalization } from '../../localization/useLocalization';
 import { useTheme } from '../../themes/ThemeController';
 import { InputDialogHost } from '../../widgets/InputDialogController';
+import { hideSplash } from '../../../services/splash';
 import { ModalViewHost } from '../../widgets/ModalViewHost';
 import { getStartupPage, handleBackKey, startupEntry } from './navigation';
 import { AppNavigator } from './navigator';
@@ -39,6 +40,9 @@ export function MyAPP() {
   const { ready } = useLocalization();
   useTheme();
   const navigator = useRootNavigator();
+  useEffect(() => {
+    if (ready) hideSplash();
+  }, [ready]);
   return (
     <IonApp>
       <IonMenu menuId={DRAWER_MENU_ID} contentId="main-content" swipeGesture={false} type="overlay">

@@ -14,7 +14,7 @@ export interface ExportCSVCardProps {
 }
 
 /** A caption on one line that fades out at its end only when it is too long for the button. */
-function Caption({ text }: { text: string }) {
+export function FadingCaption({ text }: { text: string }) {
   const ref = useRef<HTMLSpanElement>(null);
   const [tooLong, setTooLong] = useState(false);
   useLayoutEffect(() => {
@@ -38,7 +38,7 @@ export function ExportCSVCard({ title, onExport, kind }: ExportCSVCardProps) {
       </div>
       <p className="export-card__info">{Localize.T('CSVINFOEXPORT')}</p>
       <IonButton expand="block" className="export-card__button" data-testid={`export-${kind}`} onClick={() => onExport(kind)}>
-        <Caption text={Localize.upperCase(title)} />
+        <FadingCaption text={Localize.upperCase(title)} />
       </IonButton>
     </CardReusable>
   );

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
-import { withHealthStoreName } from '../../healthapi/healthStoreName';
+import { withHealthStoreName } from '../../healthapi/healthSwitch';
 import { Localize } from '../../localization/Localize';
 import './entry.css';
 
