@@ -3,7 +3,7 @@ import { locator } from '../main/lib/locator';
 import { useNotifier } from '../main/lib/notifier';
 import { removeDecimalsIfPossible } from '../main/lib/numbers';
 import { cfg } from '../main/settings/AppConfigController';
-import { HEALTH_STORE_NAME } from '../healthapi/healthStoreName';
+import { HEALTH_STORE_NAME } from '../healthapi/healthSwitch';
 import { Localize } from '../localization/Localize';
 import { BottomPaddingSafeArea } from '../widgets/BottomPaddingSafeArea';
 import { CardImageReusable } from '../widgets/CardImageReusable';

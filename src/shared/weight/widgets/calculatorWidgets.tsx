@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { heart } from 'ionicons/icons';
-import { HEALTH_STORE_NAME } from '../../healthapi/healthStoreName';
+import { HEALTH_STORE_NAME } from '../../healthapi/healthSwitch';
 import { Localize } from '../../localization/Localize';
 import { cfg } from '../../main/settings/AppConfigController';
 import { FoldingCardOnIcon } from '../../widgets/FoldingCardOnIcon';
