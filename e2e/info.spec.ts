@@ -46,7 +46,7 @@ test.describe('what GI is', () => {
 test('with motion allowed the floating buttons slide in, and settle in place', async ({ page }) => {
   const { info } = await returningUser(page);
   const fab = info.floatingButton('bloodpressure');
-  expect(await fab.evaluate((el) => getComputedStyle(el).animationName)).toBe('info-slide-in');
+  expect(await fab.evaluate((el) => getComputedStyle(el).animationName)).toBe('slide-in-from-below');
   await expect(fab).toBeInViewport();
   await expect.poll(() => fab.evaluate((el) => el.getAnimations().length), { timeout: 5000 }).toBe(0);
 });

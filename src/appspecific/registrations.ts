@@ -40,7 +40,9 @@ import {
 import { BloodPressureController } from '../blood/BloodPressureController';
 import { ConsumptionController } from '../food/ConsumptionController';
 import { loadBuiltInFoodList } from '../food/foodListLoader';
+import { IntakeAppBar } from '../food/IntakeAppBar';
 import { MealCalculationController } from '../food/MealCalculationController';
+import { mealCalcActions } from '../food/mealAppBar';
 import { GlucoseController } from '../glucose/GlucoseController';
 import { onFoodListLoaded } from '../shared/localization/Localize';
 import { locator } from '../shared/main/lib/locator';
@@ -50,6 +52,7 @@ import {
   registerControllers,
   registerDrawerAction,
   registerExportKind,
+  registerAppBarActions,
   registerOnboardingDoneHook,
   registerPages,
   registerResumeHook,
@@ -99,8 +102,14 @@ export const pages = [
   { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: lazyPage(() => import('../glucose/InsulineResistance'), 'InsulineResistance'), drawer: { icon: resizeOutline, section: 1, order: 4 } },
   { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: notReady, drawer: { icon: waterOutline, section: 1, order: 5 } },
   { name: 'bloodpressure', title: 'BLOODPRESSURE', target: notReady, drawer: { icon: bookOutline, section: 1, order: 6 } },
-  { name: 'mealcalc', title: 'MEALCALC', target: notReady, drawer: { icon: calculatorOutline, section: 1, order: 0 } },
-  { name: 'intakediary', title: 'INTAKEDIARY', target: notReady, drawer: { icon: restaurantOutline, section: 1, order: 1 } },
+  { name: 'mealcalc', title: 'MEALCALC', target: lazyPage(() => import('../food/MealCalculator'), 'MealCalculator'), drawer: { icon: calculatorOutline, section: 1, order: 0 } },
+  {
+    name: 'intakediary',
+    title: 'INTAKEDIARY',
+    target: lazyPage(() => import('../food/ConsumptionDiary'), 'ConsumptionDiary'),
+    appbartabs: IntakeAppBar,
+    drawer: { icon: restaurantOutline, section: 1, order: 1 },
+  },
   {
     name: 'settings',
     title: 'SETTINGS',
@@ -147,6 +156,7 @@ export function registerApp(): void {
   registerAppBarActions('bmicalc', WeightSettingsAction);
   registerAppBarActions('whtrcalc', WeightSettingsAction);
   registerDrawer();
+  registerAppBarActions('mealcalc', mealCalcActions);
   registerControllers(registerFeatureControllers);
   registerResumeHook(() => AppSpecific.onAppResume());
   for (const kind of EXPORT_KINDS) registerExportKind(kind);

@@ -13,7 +13,7 @@ import { CardImageReusable } from '../shared/widgets/CardImageReusable';
 import { CardReusable } from '../shared/widgets/CardReusable';
 import { BoldText } from '../shared/widgets/Texts';
 import { TelemetryNotice } from '../shared/widgets/TelemetryNotice';
-import { slideInStyle } from './slideIn';
+import { slideInStyle } from '../shared/widgets/slideIn';
 import { GI_RESEARCH_GROUP, SourceLinks } from './sources';
 import { CardTitle, Paragraph } from './InfoTexts';
 import './info.css';

@@ -7,7 +7,7 @@ import { useNotifier } from '../shared/main/lib/notifier';
 import { BottomPaddingSafeArea } from '../shared/widgets/BottomPaddingSafeArea';
 import { CardImageReusable } from '../shared/widgets/CardImageReusable';
 import { CardReusable } from '../shared/widgets/CardReusable';
-import { slideInStyle } from './slideIn';
+import { slideInStyle } from '../shared/widgets/slideIn';
 import { CardTitle, Paragraph, TaggedParagraph } from './InfoTexts';
 import { SourceLinks } from './sources';
 import './info.css';

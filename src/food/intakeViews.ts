@@ -1,0 +1,52 @@
+import { Localize } from '../shared/localization/Localize';
+import { gettmp, settmp } from '../shared/main/settings/AppConfigController';
+import { showPage } from '../shared/main/shell/navigation';
+import { WeightUtils } from '../shared/weight/WeightUtils';
+import { ConsumptionUtils } from './ConsumptionUtils';
+import { INTAKE_DATE_PICKED, intakeDate, periodCaption, type IntakeView } from './intakePeriod';
+
+const captionTexts = {
+  day: (d: Date) => Localize.formatDateLocaleDay(d),
+  date: (d: Date) => Localize.formatDateLocale(d),
+  month: (d: Date) => Localize.formatDateLocaleMonth(d),
+  year: (d: Date) => Localize.formatDateLocaleYear(d),
+};
+
+/** Loads the view's period first, then switches the view and its caption. */
+export async function updateViews(view: IntakeView): Promise<void> {
+  const d = new Date(intakeDate());
+  await ConsumptionUtils.dbUpdateConsumption(view);
+  await settmp('intakeSelectedViewTitle', view);
+  await settmp('intakeSelectedViewDate', periodCaption(view, d, captionTexts));
+}
+
+/** A date chosen in the picker: the diary shows that day's period from now on. */
+export async function pickIntakeDate(year: number, month: number, day: number, view: IntakeView): Promise<void> {
+  await settmp('intakeDatePicker', new Date(year, month - 1, day).getTime());
+  await settmp(INTAKE_DATE_PICKED, true);
+  await updateViews(view);
+}
+
+/** The picked date as the picker's "YYYY-MM-DD". */
+export function pickerValue(): string {
+  const d = new Date(intakeDate());
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+export const WEIGHT_DIALOG_DELAY_MS = 500;
+
+/** The weight shortcut: the weight diary at once, its entry dialog half a second later. */
+export function addWeightMeasurement(): void {
+  void showPage('weightdiary');
+  setTimeout(() => {
+    // The weight diary's entry dialog joins when that diary is built.
+    const open = (WeightUtils as unknown as { showInputAddWeightDialog?: () => unknown }).showInputAddWeightDialog;
+    if (typeof open === 'function') void open.call(WeightUtils);
+  }, WEIGHT_DIALOG_DELAY_MS);
+}
+
+export function caption(): string {
+  const text = gettmp('intakeSelectedViewDate');
+  return typeof text === 'string' ? text : '';
+}
