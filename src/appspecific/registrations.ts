@@ -52,7 +52,6 @@ import {
   registerControllers,
   registerDrawerAction,
   registerExportKind,
-  registerAppBarActions,
   registerOnboardingDoneHook,
   registerPages,
   registerResumeHook,
