@@ -32,10 +32,19 @@ export class ConsumptionController extends Notifier {
   set recordedConsumption(rows: readonly SqlRow[]) {
     let carbs = 0;
     let gl = 0;
+    // A year holds thousands of rows but few days: each day's text is formatted once.
+    const dates = new Map<number, string>();
     this.rows = rows.map((row) => {
       carbs += rowNumber(row.carbs);
       gl += rowNumber(row.gl);
-      return { ...row, displayDate: Localize.formatDateLocale(rowNumber(row.foodtime)) };
+      const at = new Date(rowNumber(row.foodtime));
+      const day = at.getFullYear() * 10000 + at.getMonth() * 100 + at.getDate();
+      let displayDate = dates.get(day);
+      if (displayDate === undefined) {
+        displayDate = Localize.formatDateLocale(at);
+        dates.set(day, displayDate);
+      }
+      return { ...row, displayDate };
     });
     this.IntakeTotals = rows.length === 0 ? { totalcarbs: 0, totalgl: 0 } : { totalcarbs: carbs, totalgl: gl };
     this.notify();

@@ -7,6 +7,8 @@ import { InputDialogController } from '../shared/widgets/InputDialogController';
 import { ConsumptionController } from './ConsumptionController';
 import { ConsumptionUtils } from './ConsumptionUtils';
 import { groupIntakeRows } from './intakeGroups';
+import { addWeightMeasurement } from './intakeViews';
+import { WeightUtils } from '../shared/weight/WeightUtils';
 import { averageText, INTAKE_DATE_PICKED, intakePeriod, type IntakeView } from './intakePeriod';
 
 const rice = { title: 'Rice', gi: 70, carbs: 30, fiber: 2, netcarbs: 28 };
@@ -199,5 +201,17 @@ describe('chart groups', () => {
   it('groups by day otherwise, and gives none for no rows', () => {
     expect(groupIntakeRows(loaded, 'MONTH').map((g) => [g.totalcarbs, g.totalgl])).toEqual([[10, 4], [5, 1], [10, 2]]);
     expect(groupIntakeRows([], 'WEEK')).toEqual([]);
+  });
+});
+
+describe('the weight shortcut', () => {
+  it('opens the weight entry dialog half a second after the weight diary', () => {
+    const dialog = vi.spyOn(WeightUtils, 'showInputAddWeightDialog').mockResolvedValue(undefined);
+    vi.useFakeTimers();
+    addWeightMeasurement();
+    vi.advanceTimersByTime(499);
+    expect(dialog).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(dialog).toHaveBeenCalledOnce();
   });
 });

@@ -39,11 +39,7 @@ export const WEIGHT_DIALOG_DELAY_MS = 500;
 /** The weight shortcut: the weight diary at once, its entry dialog half a second later. */
 export function addWeightMeasurement(): void {
   void showPage('weightdiary');
-  setTimeout(() => {
-    // The weight diary's entry dialog joins when that diary is built.
-    const open = (WeightUtils as unknown as { showInputAddWeightDialog?: () => unknown }).showInputAddWeightDialog;
-    if (typeof open === 'function') void open.call(WeightUtils);
-  }, WEIGHT_DIALOG_DELAY_MS);
+  setTimeout(() => void WeightUtils.showInputAddWeightDialog(), WEIGHT_DIALOG_DELAY_MS);
 }
 
 export function caption(): string {
