@@ -141,3 +141,27 @@ test('the export card hands the diary as a CSV file to the composer', async ({ p
   expect(handed?.files).toEqual([{ name: `weight_${today}.csv`, type: 'text/csv', text: 'Day,Weight,Body fat,Hip,Waist,Thigh,Neck\n' }]);
   expect(handed?.message.body).toContain('The exported diary is attached as a CSV file.');
 });
+
+test('a double tap on a drawer entry opens one page, and on support asks once', async ({ page }) => {
+  const { shell, drawer, dialog } = await startedApp(page);
+  await drawer.open();
+  await page.getByTestId('drawer-weightdiary').dblclick();
+  await shell.expectOnTop('weightdiary');
+  expect(await shell.navigatedPages()).toEqual(['weightdiary']);
+  await shell.back();
+  await shell.expectOnTop('whatsgi');
+
+  await drawer.open();
+  await page.getByTestId('drawer-support').dblclick();
+  await dialog.expectOpen('Information', 'please write in English');
+  await expect(dialog.root).toHaveCount(1);
+});
+
+test('Escape closes a dialog without a field', async ({ page }) => {
+  const { drawer, dialog } = await startedApp(page);
+  await drawer.tap('exitapp');
+  await drawer.tap('exitapp');
+  await dialog.expectOpen('Please confirm', 'Do you want to close the app?');
+  await page.keyboard.press('Escape');
+  await dialog.expectClosed();
+});

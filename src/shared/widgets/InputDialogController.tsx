@@ -31,9 +31,15 @@ export function InputDialogHost() {
       () => dialogStore.back(),
       () => dialogStore.waiting,
     );
+    // Escape closes the dialog on top as Back does, wherever the focus is while it opens.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && dialogStore.waiting) dialogStore.back();
+    };
+    document.addEventListener('keydown', onKeyDown);
     return () => {
       dialogStore.hosts--;
       stop();
+      document.removeEventListener('keydown', onKeyDown);
     };
   }, []);
   return (

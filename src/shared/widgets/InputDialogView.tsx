@@ -1,4 +1,4 @@
-import { useRef, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useRef, type ChangeEvent } from 'react';
 import { IonButton, IonModal } from '@ionic/react';
 import { dialogEnterAnimation, dialogLeaveAnimation } from './dialogAnimations';
 import { Localize } from '../localization/Localize';
@@ -44,10 +44,9 @@ function DialogField({ controller, hint, isnumeric, unit, inputRef }: FieldProps
 export function InputDialogView({ dialog }: { dialog: OpenDialog }) {
   const { id, options } = dialog;
   const inputRef = useRef<HTMLInputElement | null>(null);
+  // Without a field the dialog itself takes the focus, so Escape reaches it as it does the field.
+  const bodyRef = useRef<HTMLDivElement | null>(null);
   const field = options.textFieldController;
-  const onKeyDown = (ev: KeyboardEvent) => {
-    if (ev.key === 'Escape') dialogStore.back();
-  };
   return (
     <IonModal
       isOpen={!dialog.closed}
@@ -55,16 +54,17 @@ export function InputDialogView({ dialog }: { dialog: OpenDialog }) {
       className="input-dialog"
       enterAnimation={dialogEnterAnimation}
       leaveAnimation={dialogLeaveAnimation}
-      onDidPresent={() => inputRef.current?.focus()}
+      onDidPresent={() => (inputRef.current ?? bodyRef.current)?.focus()}
       // Unmounting inside the toolkit's own dismiss event breaks its hand-back of the element.
       onDidDismiss={() => setTimeout(() => dialogStore.forget(id), 0)}
     >
       <div
+        ref={bodyRef}
+        tabIndex={-1}
         className="input-dialog__body"
         role="dialog"
         aria-modal="true"
         data-testid={dialog.closed ? 'input-dialog-closing' : 'input-dialog'}
-        onKeyDown={onKeyDown}
       >
         <h2 className="input-dialog__title">{Localize.T(options.title)}</h2>
         {options.question !== '' && <p className="input-dialog__question">{options.question}</p>}

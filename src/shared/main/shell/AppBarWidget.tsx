@@ -11,7 +11,7 @@ export function AppBarWidget({ entry }: { entry: PageEntry }) {
     <IonHeader className="app-bar">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonMenuButton menu={DRAWER_MENU_ID} autoHide={false} data-testid="drawer-button" />
+          <IonMenuButton menu={DRAWER_MENU_ID} autoHide={false} data-testid="drawer-button" aria-label={Localize.T('OPENMENU')} />
         </IonButtons>
         <IonTitle className="app-bar__title" data-testid="app-bar-title">
           {Localize.T(entry.title)}

@@ -57,21 +57,38 @@ async function closeDrawer(): Promise<void> {
   if (await menuController.isOpen(DRAWER_MENU_ID)) await menuController.close(DRAWER_MENU_ID);
 }
 
+// A double tap, or a tap while the drawer closes, would open a page twice or ask twice: while one
+// entry's tap is being handled, further taps on the drawer do nothing.
+let tapping = false;
+async function once(handle: () => Promise<void>): Promise<void> {
+  if (tapping) return;
+  tapping = true;
+  try {
+    await handle();
+  } finally {
+    tapping = false;
+  }
+}
+
 export const DrawerRoutines = {
   getMenuImageFile(random: () => number = Math.random): string {
     const index = Math.min(MENU_IMAGES.length - 1, Math.floor(random() * MENU_IMAGES.length));
     return `images/${MENU_IMAGES[index]}`;
   },
 
-  async onListItemTap(item: DrawerItem): Promise<void> {
-    await closeDrawer();
-    if (item.action) await item.action();
-    else if (item.page) void showPage(item.page);
+  onListItemTap(item: DrawerItem): Promise<void> {
+    return once(async () => {
+      await closeDrawer();
+      if (item.action) await item.action();
+      else if (item.page) void showPage(item.page);
+    });
   },
 
-  async trailingAction(items: readonly DrawerItem[], index: number): Promise<void> {
-    await closeDrawer();
-    await items[index]?.trailingaction?.();
+  trailingAction(items: readonly DrawerItem[], index: number): Promise<void> {
+    return once(async () => {
+      await closeDrawer();
+      await items[index]?.trailingaction?.();
+    });
   },
 
   /** A word about the language first; the composer opens once it is closed. */
