@@ -37,6 +37,7 @@ import {
   speedometerOutline,
   waterOutline,
 } from 'ionicons/icons';
+import { bloodAppBarActions } from '../blood/bloodAppBar';
 import { BloodPressureController } from '../blood/BloodPressureController';
 import { ConsumptionController } from '../food/ConsumptionController';
 import { loadBuiltInFoodList } from '../food/foodListLoader';
@@ -100,7 +101,7 @@ export const pages = [
   { name: 'bmicalc', title: 'BTD_BUYPOP_CALCS_LIST_BMI', target: lazyPage(() => import('../shared/weight/BMICalculator'), 'BMICalculator'), drawer: { icon: speedometerOutline, section: 1, order: 3 } },
   { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: lazyPage(() => import('../glucose/InsulineResistance'), 'InsulineResistance'), drawer: { icon: resizeOutline, section: 1, order: 4 } },
   { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: notReady, drawer: { icon: waterOutline, section: 1, order: 5 } },
-  { name: 'bloodpressure', title: 'BLOODPRESSURE', target: notReady, drawer: { icon: bookOutline, section: 1, order: 6 } },
+  { name: 'bloodpressure', title: 'BLOODPRESSURE', target: lazyPage(() => import('../blood/BloodPressure'), 'BloodPressure'), drawer: { icon: bookOutline, section: 1, order: 6 } },
   { name: 'mealcalc', title: 'MEALCALC', target: lazyPage(() => import('../food/MealCalculator'), 'MealCalculator'), drawer: { icon: calculatorOutline, section: 1, order: 0 } },
   {
     name: 'intakediary',
@@ -155,6 +156,7 @@ export function registerApp(): void {
   registerAppBarActions('bmicalc', WeightSettingsAction);
   registerAppBarActions('whtrcalc', WeightSettingsAction);
   registerDrawer();
+  registerAppBarActions('bloodpressure', bloodAppBarActions);
   registerAppBarActions('mealcalc', mealCalcActions);
   registerControllers(registerFeatureControllers);
   registerResumeHook(() => AppSpecific.onAppResume());

@@ -6,7 +6,7 @@ import { chartPeriodRange } from '../shared/diary/period';
 import { cfg, gettmp, settmp } from '../shared/main/settings/AppConfigController';
 import { asBloodAverages, BLOOD_AVERAGE_COLUMNS, withWindowAverages } from './bloodAverages';
 import { buildBloodChartModel, type BloodChartModel } from './bloodChartModel';
-import { importBloodReadings, INIT_IMPORT_DAYS } from './bloodHealth';
+import { importBloodFromHealth } from './bloodHealth';
 import { latestOf, toLoadedRow, type LatestBlood, type LoadedBloodRow } from './bloodRows';
 
 const COLUMNS = 'id, day, systolic, diastolic, pulse, note';
@@ -58,7 +58,7 @@ export class BloodPressureController extends DiaryController<LoadedBloodRow> {
   }
 
   protected override async importBeforeRefresh(): Promise<void> {
-    if (cfg().get.useHealthKitForBlood) await importBloodReadings(INIT_IMPORT_DAYS);
+    if (cfg().get.useHealthKitForBlood) await importBloodFromHealth(true, async () => {});
   }
 
   protected queryPeriod(): Promise<SqlRow[]> {

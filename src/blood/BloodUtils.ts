@@ -15,7 +15,7 @@ import {
 } from './bloodAverages';
 import { classificationColor, classificationText } from './bloodClasses';
 import { bloodController } from './BloodPressureController';
-import { dbAddBloodPressureMeasure, importFromHealth, removeItem, updateItem } from './bloodFlows';
+import { addNewMeasurement, dbAddBloodPressureMeasure, importFromHealth, removeItem, updateItem } from './bloodFlows';
 
 const HEADER_KEYS = ['DAY', 'SYSTOLIC', 'DIASTOLIC', 'PULSEBPM', 'NOTE'];
 
@@ -76,6 +76,7 @@ export class BloodUtils {
     return classificationText(cfg().get.bloodClass, kind, value);
   }
 
+  static addNewMeasurement = addNewMeasurement;
   static dbAddBloodPressureMeasure = dbAddBloodPressureMeasure;
   static updateItem = updateItem;
   static removeItem = removeItem;

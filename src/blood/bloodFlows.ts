@@ -1,26 +1,54 @@
-import { SQLHelper, type RowMap } from '../shared/database/SQLHelper';
+import { updateDiaryRow } from '../shared/database/diaryRows';
+import { SQLHelper } from '../shared/database/SQLHelper';
 import { HealthController } from '../shared/healthapi/HealthController';
 import { Localize } from '../shared/localization/Localize';
+import { Notices } from '../shared/main/outside/notices';
 import { showPage } from '../shared/main/shell/navigation';
 import { InputDialogController } from '../shared/widgets/InputDialogController';
+import { showInputAddBloodDialog } from './bloodDialogs';
+import { importBloodFromHealth } from './bloodHealth';
 import { bloodController } from './BloodPressureController';
-import { importBloodReadings, INIT_IMPORT_DAYS, MANUAL_IMPORT_DAYS } from './bloodHealth';
 import type { BloodPressureRow, LoadedBloodRow } from './bloodRows';
 
 const TABLE = 'bloodPressure';
 
 const reload = () => bloodController().reload();
 
+/** A change the table refused: told to the user, never passed off as done. */
+async function tellSaveFailed(error: unknown): Promise<void> {
+  console.debug(`blood-pressure diary: the reading was not stored (${error instanceof Error ? error.name : 'error'})`);
+  await Notices.info('ENTRYSAVEFAILED');
+}
+
 /** Stores a new reading (one at the same minute is replaced), reloads, then writes it to the health store. */
 export async function dbAddBloodPressureMeasure(row: BloodPressureRow): Promise<void> {
-  const id = await SQLHelper.insertItem(TABLE, { ...row });
-  if (id !== 0) await reload();
+  let id: number;
+  try {
+    id = await SQLHelper.insertItem(TABLE, { ...row });
+  } catch (error) {
+    await tellSaveFailed(error);
+    return;
+  }
+  if (id === 0) return;
+  await reload();
   await new HealthController().saveBlood({ ...row });
 }
 
-/** Stores an edited reading under its id; the health store is not touched. */
-export async function updateItem(row: RowMap, id: number): Promise<void> {
-  const changed = await SQLHelper.updateItemByID(TABLE, id, row);
+/** The add flow: the entry dialog, then the store. */
+export async function addNewMeasurement(): Promise<void> {
+  const row = await showInputAddBloodDialog();
+  if (row) void dbAddBloodPressureMeasure(row);
+}
+
+/** Stores an edited reading under its id, its new date and time included; the health store is not touched. */
+export async function updateItem(row: BloodPressureRow, id: number): Promise<void> {
+  let changed: number;
+  try {
+    changed = await updateDiaryRow(TABLE, id, { ...row });
+  } catch (error) {
+    await tellSaveFailed(error);
+    return;
+  }
   if (changed !== 0) void reload();
 }
 
@@ -44,22 +72,11 @@ export async function removeItem(row: Pick<LoadedBloodRow, 'id' | 'day'>): Promi
 
 /**
  * The health-store import: quietly the last 10 days before a full refresh, or on the user's
- * request the last 3000 days, after which the diary is shown, or a notice when nothing was found.
+ * request the last 3000 days, after which the diary is shown (a notice when nothing was found).
  */
-export async function importFromHealth({ fromInit = false }: { fromInit?: boolean } = {}): Promise<void> {
-  if (fromInit) {
-    await importBloodReadings(INIT_IMPORT_DAYS);
-    return;
-  }
-  if (await importBloodReadings(MANUAL_IMPORT_DAYS)) {
+export function importFromHealth({ fromInit = false }: { fromInit?: boolean } = {}): Promise<void> {
+  return importBloodFromHealth(fromInit, async () => {
     void reload();
     void showPage('bloodpressure');
-    return;
-  }
-  await InputDialogController.show({
-    title: 'INFO_MESSAGE',
-    question: `${Localize.T('NOHEALTHKITDATAINPERIOD').replaceAll('%d', String(MANUAL_IMPORT_DAYS))} ${Localize.T('ORNOAUTH')}`,
-    cancelbtn: 'OK',
-    alertWithOneButton: true,
   });
 }

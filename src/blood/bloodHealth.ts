@@ -1,20 +1,28 @@
-import { stampHealthRequest } from '../shared/healthapi/lastHealthRequest';
 import { SQLHelper } from '../shared/database/SQLHelper';
 import { health } from '../shared/healthapi/HealthController';
+import { runHealthImport } from '../shared/healthapi/healthImport';
 
-export const INIT_IMPORT_DAYS = 10;
-export const MANUAL_IMPORT_DAYS = 3000;
 /** id, day, systolic, diastolic, pulse, and an empty note. */
 const IMPORT_TEMPLATE = "null,?,?,?,?,''";
 
 /**
- * Copies the health store's readings of the last days into the diary; a reading whose time is
- * already in the diary is kept as it is. True when the store gave readings.
+ * Copies the store's readings of the last days into the diary; a reading at the time of a stored
+ * one leaves that one as it is. Gives the number of readings the store had.
  */
-export async function importBloodReadings(days: number): Promise<boolean> {
-  stampHealthRequest();
+async function importReadings(days: number): Promise<number> {
   const readings = await health().getBlood(days);
-  if (readings.length === 0) return false;
   const rows = readings.map((r) => ({ day: r.day, systolic: r.systolic, diastolic: r.diastolic, pulse: r.pulse }));
-  return SQLHelper.batchInsert('bloodPressure', IMPORT_TEMPLATE, rows);
+  if (rows.length > 0) await SQLHelper.batchInsert('bloodPressure', IMPORT_TEMPLATE, rows);
+  return rows.length;
+}
+
+/** The health-store import: quietly over 10 days, or over 3000 days at the user's request. */
+export function importBloodFromHealth(fromInit: boolean, afterManual: () => Promise<void>): Promise<void> {
+  return runHealthImport({
+    group: 'blood',
+    fromInit,
+    authorize: () => health().hasPermissionsBlood(),
+    importSamples: importReadings,
+    afterManual,
+  });
 }

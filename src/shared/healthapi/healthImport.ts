@@ -72,15 +72,15 @@ export async function runHealthImport(steps: HealthImportSteps): Promise<void> {
 }
 
 /**
- * The entry dialogs' health prefill: the newest values of the last 100 days; when there are none,
- * the user may search 3000 days.
+ * The entry dialogs' health prefill: the newest values of the last `firstDays` days (100 unless a
+ * diary asks for fewer); when there are none, the user may search 3000 days.
  */
-export async function readNewestWithLongerOffer<T>(read: (days: number) => Promise<T[]>): Promise<T[]> {
-  const first = await read(100);
+export async function readNewestWithLongerOffer<T>(read: (days: number) => Promise<T[]>, firstDays = 100): Promise<T[]> {
+  const first = await read(firstDays);
   if (first.length > 0) return first;
   const answer = await InputDialogController.show({
     title: 'INFO_MESSAGE',
-    question: `${Localize.T('NOHEALTHKITDATAINPERIOD').replace('%d', '100')} ${Localize.T('TRYLONGERPERIOD')}`,
+    question: `${Localize.T('NOHEALTHKITDATAINPERIOD').replaceAll('%d', String(firstDays))} ${Localize.T('TRYLONGERPERIOD')}`,
     applybtn: 'YES',
     cancelbtn: 'NO',
   });
