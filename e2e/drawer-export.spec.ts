@@ -82,7 +82,7 @@ test('the drawer opens from the app bar and reaches every page it names', async 
   await shell.expectOnTop('whatsgi');
 });
 
-test('exit only closes the drawer the first time, then asks; the food entries say they are not ready', async ({ page }) => {
+test('exit only closes the drawer the first time, then asks; the food entries add a product and restore deleted foods', async ({ page }) => {
   const { drawer, dialog } = await startedApp(page);
   await drawer.tap('exitapp');
   await drawer.expectClosed();
@@ -93,14 +93,14 @@ test('exit only closes the drawer the first time, then asks; the food entries sa
   await dialog.expectClosed();
 
   await drawer.tap('addproduct');
-  await dialog.expectOpen('Information', 'This page is not ready yet.');
-  await dialog.press('OK');
-  await dialog.expectClosed();
+  await expect(page.getByTestId('product-dialog')).toBeVisible();
+  await page.getByTestId('product-cancel').click();
+  await expect(page.getByTestId('product-dialog')).toHaveCount(0);
   await drawer.open();
   await page.getByTestId('drawer-foodlist-trailing').click();
   await drawer.expectClosed();
-  await dialog.expectOpen('Information', 'This page is not ready yet.');
-  await dialog.press('OK');
+  await dialog.expectOpen('Please confirm', 'Show the built-in foods you deleted again?');
+  await dialog.press('NO');
 });
 
 test('sharing the app shows the share sheet with the picture and the text', async ({ page }) => {

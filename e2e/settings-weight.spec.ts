@@ -79,3 +79,14 @@ test("the export card hands the weight diary's CSV to the composer", async ({ pa
   const email = await page.evaluate(() => (window.__e2e as { bridge: { lastEmail(): { files: { name: string; text: string }[] } } }).bridge.lastEmail().files);
   expect(email[0].text.startsWith('Day,Weight,Body fat')).toBe(true);
 });
+
+test('reminders that are on are scheduled again at start, in the language of the app', async ({ page }) => {
+  await openApp(page, { useNotifications: true, currentLang: 'de' });
+  const tab = new SettingsWeightModel(page);
+  await expect.poll(() => tab.scheduled()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  const titles = await page.evaluate(async () => {
+    const hooks = window.__e2e as { weight: { reminders(): { pending(): Promise<{ title: string }[]> } } };
+    return [...new Set((await hooks.weight.reminders().pending()).map((r) => r.title))];
+  });
+  expect(titles).toEqual(['Zeit zum Wiegen']);
+});

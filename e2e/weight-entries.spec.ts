@@ -70,3 +70,23 @@ test('the health import asks for access; a refusal shows the notice, a grant imp
   await expect.poll(() => weight.rows()).toHaveLength(1);
   expect((await weight.rows())[0]).toMatchObject({ day, userweight: 8050, userfatlevel: 0 });
 });
+
+test('a date picked in the calendar is the date the entry is stored at', async ({ page }) => {
+  await openApp(page);
+  const weight = new WeightEntryModel(page);
+  await weight.openAdd();
+  await weight.dialog.getByTestId('entry-date').click();
+  const picker = page.getByTestId('entry-date-picker');
+  await expect(picker).toBeVisible();
+  // The first day of the month shown, which is never after today.
+  await picker.locator('.calendar-month:not([aria-hidden="true"]) .calendar-day:not([disabled])').filter({ hasText: /^1$/ }).first().click();
+  await picker.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(picker).toHaveCount(0);
+  await weight.field('userweight').fill('70');
+  await weight.ok();
+  await new InputDialogModel(page).press('NO');
+  await expect.poll(() => weight.rows()).toHaveLength(1);
+  const [row] = await weight.rows();
+  const stored = await page.evaluate((day) => [new Date(day).getDate(), new Date(day).getSeconds()], row.day);
+  expect(stored).toEqual([1, 0]);
+});

@@ -75,6 +75,7 @@ import { WeightController } from '../shared/weight/WeightController';
 import { WeightSettingsAction } from '../shared/weight/widgets/WeightSettingsAction';
 import { AppSpecific } from './AppSpecific';
 import { DrawerFoodActions } from './drawerFoodActions';
+import { FoodListTabs, foodListAppBarActions } from '../food/foodPages';
 import { offerCordovaImport } from './importCordova/offerCordovaImport';
 import { EXPORT_KINDS } from './shareData';
 
@@ -89,7 +90,8 @@ export const pages = [
   {
     name: 'foodlist',
     title: 'GITABLE',
-    target: notReady,
+    target: lazyPage(() => import('../food/FoodList'), 'FoodList'),
+    appbartabs: FoodListTabs,
     drawer: {
       icon: listOutline,
       section: 0,
@@ -153,6 +155,7 @@ function registerFeatureControllers(): void {
 /** Fills the core's registries; runs once before the start-up (and before each unit test). */
 export function registerApp(): void {
   registerPages(pages);
+  registerAppBarActions('foodlist', foodListAppBarActions);
   registerAppBarActions('bmicalc', WeightSettingsAction);
   registerAppBarActions('whtrcalc', WeightSettingsAction);
   registerDrawer();

@@ -4,6 +4,7 @@ import { cfg } from '../shared/main/settings/AppConfigController';
 import { appearanceKnobs } from './appearanceKnobs';
 import { shellE2eHooks } from './shellE2eHooks';
 import { bridgeE2eHooks } from './bridgeE2eHooks';
+import { keyboardInset } from '../shared/widgets/keyboardInset';
 import { weightE2eHooks } from './weightE2eHooks';
 
 declare global {
@@ -12,4 +13,9 @@ declare global {
   }
 }
 
-window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific, cfg, appearance: appearanceKnobs, shell: shellE2eHooks, bridge: bridgeE2eHooks, weight: weightE2eHooks };
+window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific, cfg, appearance: appearanceKnobs, shell: shellE2eHooks, bridge: bridgeE2eHooks, weight: weightE2eHooks,
+  // The on-screen keyboard's height, as a phone reports it.
+  keyboardInset: (px: number) => {
+    keyboardInset.value = px;
+  },
+};

@@ -5,6 +5,7 @@ import { InputDialogController } from '../shared/widgets/InputDialogController';
 import * as lists from './foodLists';
 import { buildListRecalculated, ensureCurrent, foodState, sortedTable } from './foodTable';
 import * as values from './foodValues';
+import type { ProductResult } from './productDialogRules';
 import { ListType, SortMenuItem, type FoodItem } from './foodValues';
 
 export { ListType, SortMenuItem, type FoodItem };
@@ -99,6 +100,30 @@ export class Foods {
     if (answer === undefined) return;
     cfg().get.userDeletedFood = [];
     Foods.loadList(foodState.list);
+  }
+
+  /** The product dialog; edit mode starts from the food given. */
+  static showAddEditProductDialog(isEdit: boolean, fooditem?: FoodItem): Promise<ProductResult | undefined> {
+    return import('./foodDialogViews').then((views) => views.showProductDialog(isEdit, fooditem));
+  }
+
+  /** Adds a new product from the dialog, to the favourites too when its box was ticked. */
+  static async addProductDialog(): Promise<void> {
+    const result = await Foods.showAddEditProductDialog(false);
+    if (result === undefined || !('title' in result)) return;
+    if (result.fav === true) Foods.addFoodItemToFavorites(result);
+    Foods.addFoodItemToUserAdded(result);
+  }
+
+  /** The drawer's entry: the food list opens, and half a second later the product dialog. */
+  static addProduct(): void {
+    setTimeout(() => void Foods.addProductDialog(), 500);
+    void import('../shared/main/shell/navigation').then(({ showPage }) => showPage('foodlist'));
+  }
+
+  /** Asks for the portion of one food; the typed text, or nothing when cancelled. */
+  static showPortionSelector(prompt: string, foodTitle: string): Promise<string | undefined> {
+    return import('./foodDialogViews').then((views) => views.showPortionDialog(prompt, foodTitle));
   }
 
   /** Tests only: empty every list. */

@@ -4,6 +4,7 @@ import { SQLHelper } from '../shared/database/SQLHelper';
 import { locator } from '../shared/main/lib/locator';
 import { cfg, settmp } from '../shared/main/settings/AppConfigController';
 import { InputDialogController } from '../shared/widgets/InputDialogController';
+import { Foods } from './Foods';
 import { ConsumptionController } from './ConsumptionController';
 import { ConsumptionUtils } from './ConsumptionUtils';
 import { groupIntakeRows } from './intakeGroups';
@@ -135,7 +136,7 @@ describe('eaten now from the product sheet', () => {
     ['100', [100], [100, 200, 3.5, 50]],
     ['', [], [100, 200, 3.5, 50]],
   ])('portion %j writes %j, leaves presets %j and closes the sheet', async (typed, weights, presets) => {
-    vi.spyOn(InputDialogController, 'show').mockResolvedValue(typed);
+    vi.spyOn(Foods, 'showPortionSelector').mockResolvedValue(typed);
     const close = vi.fn();
     await ConsumptionUtils.addToIntakeDiary(rice, close);
     await settle();

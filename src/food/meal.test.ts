@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingsOwner } from '../testing/settings';
 import { locator } from '../shared/main/lib/locator';
 import { AppConfigController, cfg } from '../shared/main/settings/AppConfigController';
-import { InputDialogController } from '../shared/widgets/InputDialogController';
+import { Foods } from './Foods';
 import { MealCalculationController } from './MealCalculationController';
 import { MealCalcUtils } from './MealCalcUtils';
 import { SavedMeals } from './savedMeals';
@@ -100,7 +100,7 @@ describe('adding from the product sheet', () => {
     ['0', [], [100, 200, 3.5, 50]],
     ['12abc', [], [100, 200, 3.5, 50]],
   ])('portion %j adds %j and leaves the presets %j; the sheet closes', async (typed, meal, presets) => {
-    vi.spyOn(InputDialogController, 'show').mockResolvedValue(typed);
+    vi.spyOn(Foods, 'showPortionSelector').mockResolvedValue(typed);
     const close = vi.fn();
     await MealCalcUtils.addToMealCalc(bread, close);
     expect(titles(s().meal)).toEqual(meal);
@@ -109,7 +109,7 @@ describe('adding from the product sheet', () => {
   });
 
   it('cancel changes nothing and keeps the sheet open', async () => {
-    vi.spyOn(InputDialogController, 'show').mockResolvedValue(undefined);
+    vi.spyOn(Foods, 'showPortionSelector').mockResolvedValue(undefined);
     const close = vi.fn();
     await MealCalcUtils.addToMealCalc(bread, close);
     expect([s().meal, close.mock.calls.length]).toEqual([[], 0]);

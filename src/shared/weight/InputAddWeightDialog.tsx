@@ -3,8 +3,6 @@ import { health } from '../healthapi/HealthController';
 import { readNewestWithLongerOffer } from '../healthapi/healthImport';
 import { Localize } from '../localization/Localize';
 import { cfg } from '../main/settings/AppConfigController';
-import { fixedText } from '../main/outside/csvDiary';
-import { removeDecimalsIfPossible } from '../main/lib/numbers';
 import { showSettings } from '../main/shell/navigation';
 import { SettingPageTab } from '../settings/SettingPageTab';
 import { EntryDateTimeRow } from '../widgets/entry/EntryDateTimeRow';
@@ -14,8 +12,7 @@ import { EntryNumberField } from '../widgets/entry/EntryNumberField';
 import { entryDay, fieldText } from '../widgets/entry/entryValues';
 import type { ModalControl } from '../widgets/modalViews';
 import { TextController } from '../widgets/TextController';
-import { acceptWeightEntry, WEIGHT_FIELDS, type WeightEntryResult, type WeightEntrySource, type WeightField } from './weightEntry';
-import { storeWeightIn } from './bodyUnits';
+import { acceptWeightEntry, healthPrefill, WEIGHT_FIELDS, type WeightEntryResult, type WeightEntrySource, type WeightField } from './weightEntry';
 
 type Controllers = Record<WeightField, TextController>;
 
@@ -25,8 +22,6 @@ function makeControllers(entry: WeightEntrySource | undefined): Controllers {
   return c;
 }
 
-const twoDecimals = (v: number) => removeDecimalsIfPossible(fixedText(v, 2));
-
 /** Weight and body fat from the health store's newest values, in the diary's unit. */
 async function fillFromHealth(fields: Controllers, close: () => void): Promise<void> {
   if (!cfg().get.useHealthKitForWeight) {
@@ -35,11 +30,9 @@ async function fillFromHealth(fields: Controllers, close: () => void): Promise<v
     return;
   }
   const newest = await readNewestWithLongerOffer((days) => health().getNewestWeightFatWaist(days));
-  const weight = newest.find((v) => v.id === 'weight');
-  const fat = newest.find((v) => v.id === 'fat');
-  const w = weight ? storeWeightIn(weight.value, weight.unit ?? '', cfg().get.kgorlbs) : 0;
-  if (w !== 0) fields.userweight.text = twoDecimals(w);
-  if (fat && fat.value !== 0) fields.userfatlevel.text = twoDecimals(fat.value);
+  const texts = healthPrefill(newest, cfg().get.kgorlbs);
+  if (texts.userweight !== undefined) fields.userweight.text = texts.userweight;
+  if (texts.userfatlevel !== undefined) fields.userfatlevel.text = texts.userfatlevel;
 }
 
 export interface InputAddWeightDialogProps {

@@ -1,6 +1,10 @@
+import type { HealthNewestValue } from '../healthapi/healthTypes';
+import { removeDecimalsIfPossible } from '../main/lib/numbers';
+import { fixedText } from '../main/outside/csvDiary';
 import { Notices } from '../main/outside/notices';
 import { entryNumber, firstBrokenRule, type MeasureRule } from '../widgets/entry/entryValues';
 import { mayTakeMinute } from '../widgets/entry/entryMinute';
+import { storeWeightIn } from './bodyUnits';
 
 export type WeightField = 'userweight' | 'userfatlevel' | 'hip' | 'waist' | 'thigh' | 'neck';
 
@@ -52,4 +56,20 @@ export async function acceptWeightEntry(
   // Stored × 100 as typed, unrounded: 72.35 is kept as 7234.999999999999 and reads back as 72.35.
   for (const { key } of WEIGHT_FIELDS) result[key] = entryNumber(texts[key]) * 100;
   return result;
+}
+
+const twoDecimals = (v: number) => removeDecimalsIfPossible(fixedText(v, 2));
+
+/**
+ * The field texts the health button fills: the store's newest weight converted from the unit the
+ * store gives to the diary's unit, and the body fat; a value of 0 fills nothing.
+ */
+export function healthPrefill(newest: readonly HealthNewestValue[], kgorlbs: string): Partial<Record<WeightField, string>> {
+  const texts: Partial<Record<WeightField, string>> = {};
+  const weight = newest.find((v) => v.id === 'weight');
+  const fat = newest.find((v) => v.id === 'fat');
+  const w = weight ? storeWeightIn(weight.value, weight.unit ?? '', kgorlbs) : 0;
+  if (w !== 0) texts.userweight = twoDecimals(w);
+  if (fat && fat.value !== 0) texts.userfatlevel = twoDecimals(fat.value);
+  return texts;
 }

@@ -70,18 +70,6 @@ describe('the drawer entries', () => {
     expect(navigator.top.entry.name).toBe('glucosetracker');
   });
 
-  it('the two food entries say that they are not ready yet', async () => {
-    const added = tap('addproduct');
-    await vi.waitFor(() => expect(waitingDialog()?.options.title).toBe('INFO_MESSAGE'));
-    dialogs.cancel(waitingDialog()!.id);
-    await added;
-    const restored = DrawerRoutines.trailingAction(drawerItems(), 0);
-    await vi.waitFor(() => expect(waitingDialog()?.options.question).toBe('PAGE_NOT_READY'));
-    dialogs.cancel(waitingDialog()!.id);
-    await restored;
-    expect(closed).toHaveLength(2);
-  });
-
   it('exit: the first use after a start only closes the drawer, the second asks', async () => {
     await tap('exitapp');
     expect(waitingDialog()).toBeUndefined();

@@ -21,6 +21,10 @@ export function pickerValue(date: Date): string {
  * keeps base's date. An answer that cannot be read changes nothing.
  */
 export function applyPicked(base: Date, picked: string, part: 'date' | 'time'): Date {
+  const timeOnly = /^(\d{2}):(\d{2})/.exec(picked);
+  if (timeOnly && part === 'time') {
+    return new Date(base.getFullYear(), base.getMonth(), base.getDate(), Number(timeOnly[1]), Number(timeOnly[2]));
+  }
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/.exec(picked);
   if (!m) return base;
   if (part === 'date') {
