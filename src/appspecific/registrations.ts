@@ -42,6 +42,7 @@ import { BloodPressureController } from '../blood/BloodPressureController';
 import { ConsumptionController } from '../food/ConsumptionController';
 import { loadBuiltInFoodList } from '../food/foodListLoader';
 import { IntakeAppBar } from '../food/IntakeAppBar';
+import { refreshIntakeOnResume } from '../food/intakeViews';
 import { MealCalculationController } from '../food/MealCalculationController';
 import { mealCalcActions } from '../food/mealAppBar';
 import { GlucoseController } from '../glucose/GlucoseController';
@@ -163,6 +164,7 @@ export function registerApp(): void {
   registerAppBarActions('mealcalc', mealCalcActions);
   registerControllers(registerFeatureControllers);
   registerResumeHook(() => AppSpecific.onAppResume());
+  registerResumeHook(() => refreshIntakeOnResume());
   for (const kind of EXPORT_KINDS) registerExportKind(kind);
   // The previous generation's settings, once per database, behind the new start page.
   registerOnboardingDoneHook(() => offerCordovaImport());

@@ -8,7 +8,7 @@ import { Foods } from './Foods';
 import { ConsumptionController } from './ConsumptionController';
 import { ConsumptionUtils } from './ConsumptionUtils';
 import { groupIntakeRows } from './intakeGroups';
-import { addWeightMeasurement } from './intakeViews';
+import { addWeightMeasurement, refreshIntakeOnResume } from './intakeViews';
 import { WeightUtils } from '../shared/weight/WeightUtils';
 import { averageText, INTAKE_DATE_PICKED, intakePeriod, type IntakeView } from './intakePeriod';
 
@@ -214,5 +214,23 @@ describe('the weight shortcut', () => {
     expect(dialog).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(dialog).toHaveBeenCalledOnce();
+  });
+});
+
+describe('returning to the app', () => {
+  it('moves a diary that follows the clock to the new day, and leaves a picked date alone', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 0, 1, 23, 50));
+    await ConsumptionUtils.dbAddFoodToConsumptionDiary(rice, 100);
+    await ConsumptionUtils.dbUpdateConsumption();
+    expect(diary().recordedConsumption).toHaveLength(1);
+    vi.setSystemTime(new Date(2025, 0, 2, 7, 0));
+    await refreshIntakeOnResume();
+    expect(diary().recordedConsumption).toHaveLength(0);
+    await pick(at(2025, 1, 1));
+    await refreshIntakeOnResume();
+    expect(diary().recordedConsumption).toHaveLength(0);
+    await ConsumptionUtils.dbUpdateConsumption();
+    expect(diary().recordedConsumption).toHaveLength(1);
   });
 });

@@ -3,7 +3,9 @@ import { gettmp, settmp } from '../shared/main/settings/AppConfigController';
 import { showPage } from '../shared/main/shell/navigation';
 import { WeightUtils } from '../shared/weight/WeightUtils';
 import { ConsumptionUtils } from './ConsumptionUtils';
-import { INTAKE_DATE_PICKED, intakeDate, periodCaption, type IntakeView } from './intakePeriod';
+import { locator } from '../shared/main/lib/locator';
+import { ConsumptionController } from './ConsumptionController';
+import { INTAKE_DATE_PICKED, intakeDate, intakeView, periodCaption, type IntakeView } from './intakePeriod';
 
 const captionTexts = {
   day: (d: Date) => Localize.formatDateLocaleDay(d),
@@ -45,4 +47,13 @@ export function addWeightMeasurement(): void {
 export function caption(): string {
   const text = gettmp('intakeSelectedViewDate');
   return typeof text === 'string' ? text : '';
+}
+
+/**
+ * On a return to the foreground: a diary that follows the clock reloads, so an app left open
+ * overnight shows the new day. A picked date stays as it is.
+ */
+export async function refreshIntakeOnResume(): Promise<void> {
+  if (!locator.isCreated(ConsumptionController) || gettmp(INTAKE_DATE_PICKED) === true) return;
+  await updateViews(intakeView());
 }

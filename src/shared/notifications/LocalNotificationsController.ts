@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import { LocalizationController } from '../localization/LocalizationController';
 import { Localize } from '../localization/Localize';
+import { AppConfigController } from '../main/settings/AppConfigController';
 import { errorText } from '../main/settings/AppConfigControllerStore';
 import { locator } from '../main/lib/locator';
 import { Notifier } from '../main/lib/notifier';
@@ -40,7 +41,8 @@ export class LocalNotificationsController extends Notifier {
       if (current === this.scheduledIn) return;
       this.scheduledIn = current;
       void this.ready
-        .then(() => this.service.rescheduleIfOn())
+        // A run that has lost its settings owner (a test's reset) has nothing to schedule from.
+        .then(() => (locator.isRegistered(AppConfigController) ? this.service.rescheduleIfOn() : undefined))
         .catch((error: unknown) => console.debug(`reminders: rescheduling failed (${errorText(error)})`));
     };
     language.subscribe(check);
