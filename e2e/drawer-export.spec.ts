@@ -126,14 +126,12 @@ test('support: a word about the language first, then the mail draft', async ({ p
 });
 
 test('the export card hands the diary as a CSV file to the composer', async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2024, 2, 7, 10, 0));
   await startedApp(page);
   await page.evaluate(() => (window.__e2e as unknown as E2eBridge).bridge.showExportCard('weight', 'WEIGHTTRACKER'));
   const button = page.getByTestId('export-weight');
   await expect(button).toHaveText('WEIGHT DIARY');
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}_${d.getMonth() + 1}_${d.getDate()}`;
-  });
+  const today = '2024_3_7';
   const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
   expect(download.suggestedFilename()).toBe(`weight_${today}.csv`);
   const handed = await lastEmail(page);
@@ -164,4 +162,17 @@ test('Escape closes a dialog without a field', async ({ page }) => {
   await dialog.expectOpen('Please confirm', 'Do you want to close the app?');
   await page.keyboard.press('Escape');
   await dialog.expectClosed();
+});
+
+test('Back closes the share sheet first, before anything behind it', async ({ page }) => {
+  const { shell, drawer, dialog } = await startedApp(page);
+  // The first press at the start page only counts; a second one would ask to close the app.
+  await shell.back();
+  await drawer.tap('share');
+  const sheet = page.getByTestId('share-standin');
+  await expect(sheet).toBeVisible();
+  await shell.back();
+  await expect(sheet).toHaveCount(0);
+  await expect(dialog.root).toHaveCount(0);
+  await shell.expectOnTop('whatsgi');
 });

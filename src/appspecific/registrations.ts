@@ -18,6 +18,7 @@
  * (`registerControllers`), a refresh on resume (`diaryRefreshes` in `resumeHook.ts`) and
  * listeners of single settings (`onSettingChanged`).
  */
+import { createElement } from 'react';
 import {
   addCircleOutline,
   bodyOutline,
@@ -62,9 +63,6 @@ import { onSettingChanged } from '../shared/main/settings/settingListeners';
 import { DrawerRoutines } from '../shared/main/shell/drawer';
 import { exitapp } from '../shared/main/shell/navigation';
 import { lazyPage, type PageEntry } from '../shared/main/shell/PageEntry';
-import { Onboarding } from '../shared/onboarding/Onboarding';
-import { SettingsAppBar } from '../shared/settings/SettingsAppBar';
-import { SettingsPage } from '../shared/settings/SettingsPage';
 import { SettingPageTab } from '../shared/settings/SettingPageTab';
 import { registerSettingsTab } from '../shared/settings/settingsTabs';
 import { SettingsWeight } from '../shared/settings/weight/SettingsWeight';
@@ -73,7 +71,7 @@ import { setWeightRefreshImport } from '../shared/weight/WeightController';
 import { WeightUtils } from '../shared/weight/WeightUtils';
 import { BMI } from '../shared/weight/BMI';
 import { WeightController } from '../shared/weight/WeightController';
-import { WeightSettingsAction } from '../shared/weight/widgets/WeightSettingsAction';
+import { WeightDiaryActions } from '../shared/weight/WeightDiaryActions';
 import { AppSpecific } from './AppSpecific';
 import { DrawerFoodActions } from './drawerFoodActions';
 import { FoodListTabs, foodListAppBarActions } from '../food/foodPages';
@@ -100,7 +98,7 @@ export const pages = [
       trailing: { icon: refreshOutline, label: 'RESTORECONFIRM', action: () => DrawerFoodActions.restoreOriginalFoodList() },
     },
   },
-  { name: 'weightdiary', title: 'WEIGHTTRACKER', target: notReady, drawer: { icon: bodyOutline, section: 1, order: 2 } },
+  { name: 'weightdiary', title: 'WEIGHTTRACKER', target: lazyPage(() => import('../shared/weight/WeightDiary'), 'WeightDiary'), drawer: { icon: bodyOutline, section: 1, order: 2 } },
   { name: 'bmicalc', title: 'BTD_BUYPOP_CALCS_LIST_BMI', target: lazyPage(() => import('../shared/weight/BMICalculator'), 'BMICalculator'), drawer: { icon: speedometerOutline, section: 1, order: 3 } },
   { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: lazyPage(() => import('../glucose/InsulineResistance'), 'InsulineResistance'), drawer: { icon: resizeOutline, section: 1, order: 4 } },
   { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: notReady, drawer: { icon: waterOutline, section: 1, order: 5 } },
@@ -116,8 +114,8 @@ export const pages = [
   {
     name: 'settings',
     title: 'SETTINGS',
-    target: SettingsPage,
-    appbartabs: SettingsAppBar,
+    target: lazyPage(() => import('../shared/settings/SettingsPage'), 'SettingsPage'),
+    appbartabs: lazyPage(() => import('../shared/settings/SettingsAppBar'), 'SettingsAppBar'),
     drawer: { icon: settingsOutline, section: 1, order: 7 },
   },
   { name: 'about', title: 'ABOUT', target: lazyPage(() => import('../info/AboutPage'), 'AboutPage'), drawer: { icon: informationCircleOutline, section: 2, order: 4 } },
@@ -125,7 +123,7 @@ export const pages = [
   {
     name: 'onboarding',
     title: 'ONBOARDING',
-    target: Onboarding,
+    target: lazyPage(() => import('../shared/onboarding/Onboarding'), 'Onboarding'),
     noappbar: true,
     back: 'ignore',
     drawer: { icon: schoolOutline, section: 2, order: 3 },
@@ -156,9 +154,11 @@ function registerFeatureControllers(): void {
 /** Fills the core's registries; runs once before the start-up (and before each unit test). */
 export function registerApp(): void {
   registerPages(pages);
+  registerAppBarActions('weightdiary', () => createElement(WeightDiaryActions));
   registerAppBarActions('foodlist', foodListAppBarActions);
-  registerAppBarActions('bmicalc', WeightSettingsAction);
-  registerAppBarActions('whtrcalc', WeightSettingsAction);
+  // The calculators' one button is the diary's: the weight settings.
+  registerAppBarActions('bmicalc', () => createElement(WeightDiaryActions));
+  registerAppBarActions('whtrcalc', () => createElement(WeightDiaryActions));
   registerDrawer();
   registerAppBarActions('bloodpressure', bloodAppBarActions);
   registerAppBarActions('mealcalc', mealCalcActions);
