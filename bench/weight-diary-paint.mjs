@@ -1,9 +1,8 @@
 // First paint of the weight diary in Chromium: ten years of daily weights against an empty diary,
 // in one run. The year view loads by index and the list draws its rows a page at a time, so the
-// ratio stays near 1 (at most 1.5). Builds the e2e bundle when it is missing; run with
+// ratio stays near 1 (at most 1.5). Builds the e2e bundle first; run with
 // `node bench/weight-diary-paint.mjs` (E2E_PORT picks the port, 4173 unless given).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 
@@ -14,9 +13,8 @@ const base = `http://127.0.0.1:${port}`;
 const executablePath = findChromium();
 if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
 
-if (!existsSync('dist-e2e/index.html')) {
-  spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], { stdio: 'inherit' });
-}
+// Always the current code: the bundle is built afresh.
+spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], { stdio: 'ignore' });
 const server = spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--outDir', 'dist-e2e', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore', detached: true });
 const stopServer = () => {
   try {
