@@ -19,6 +19,6 @@ export default defineConfig({
     setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['@ionic/react', '@ionic/react-router', '@stencil/react-output-target'] } },
     testTimeout: 20000,
-    hookTimeout: 30000,
+    hookTimeout: 60000,
   },
 });

@@ -126,14 +126,12 @@ test('support: a word about the language first, then the mail draft', async ({ p
 });
 
 test('the export card hands the diary as a CSV file to the composer', async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2024, 2, 7, 10, 0));
   await startedApp(page);
   await page.evaluate(() => (window.__e2e as unknown as E2eBridge).bridge.showExportCard('weight', 'WEIGHTTRACKER'));
   const button = page.getByTestId('export-weight');
   await expect(button).toHaveText('WEIGHT DIARY');
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}_${d.getMonth() + 1}_${d.getDate()}`;
-  });
+  const today = '2024_3_7';
   const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
   expect(download.suggestedFilename()).toBe(`weight_${today}.csv`);
   const handed = await lastEmail(page);

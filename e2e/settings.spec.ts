@@ -17,10 +17,11 @@ function readSettings(page: Page) {
 }
 
 test('a setting changed right before a reload is kept, over an older database copy', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   await openApp(page);
   // A first change outside the 2 s gate reaches the database copy.
-  await page.waitForTimeout(2100);
+  await page.clock.fastForward(2100);
   await page.evaluate(() => {
     (window as unknown as { __e2e: Hooks }).__e2e.cfg().get.startPage = 'foodlist';
   });

@@ -106,14 +106,16 @@ test('showSettings opens the settings page on the requested tab', async ({ page 
 });
 
 test('a reminder launch opens its page about 2 s after the start; an unknown payload opens nothing', async ({ page }) => {
+  await page.clock.install();
   const shell = await startedApp(page);
   await shell.open('/?launch=weightdiary');
   await shell.expectOnTop('whatsgi');
+  await page.clock.runFor(2000);
   await shell.expectOnTop('weightdiary');
   expect(await shell.navigatedPages()).toEqual(['weightdiary']);
 
   await shell.open('/?launch=nosuchpage');
-  await page.waitForTimeout(3000);
+  await page.clock.runFor(3000);
   await shell.expectOnTop('whatsgi');
   expect(await shell.navigatedPages()).toEqual([]);
 });

@@ -51,7 +51,11 @@ function countPlaywright(file) {
 const npx = 'npx';
 run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('lint', npx, ['eslint', '.', '--max-warnings=0']);
-run('unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`]);
+// The unit tests run in a shuffled order; the seed is printed so a failing order can be replayed
+// with TEST_SEED=<seed> npm test (or npx vitest run --sequence.shuffle --sequence.seed=<seed>).
+const seed = Number(process.env.TEST_SEED) || 1 + Math.floor(Math.random() * 1_000_000);
+console.log(`\nunit test order: shuffled with seed ${seed}`);
+run('unit tests', npx, ['vitest', 'run', '--sequence.shuffle', `--sequence.seed=${seed}`, '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`]);
 if (!countVitest(`${results}/unit.json`)) {
   failed++;
   problems.push('unit tests wrote no report');
@@ -77,6 +81,7 @@ if (!chromium) {
   }
 }
 
+if (problems.length || failed) console.log(`\nunit test order was shuffled with seed ${seed}`);
 const summary = `${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`;
 writeFileSync(`${results}/summary.txt`, `${summary}\n`);
 if (problems.length) console.log(`\n${problems.map((p) => `- ${p}`).join('\n')}`);

@@ -8,6 +8,7 @@ import { ErrorBoundary } from './services/ErrorBoundary';
 import { recordFrameworkError } from './services/errorHooks';
 import { StartFailure } from './services/StartFailure';
 import { registerApp } from './appspecific/registrations';
+import { browserPlatform, setPlatform } from './platform';
 import { main } from './shared/main/startup/startup';
 import { MyAPP } from './shared/main/shell/MyAPP';
 
@@ -15,6 +16,7 @@ if (import.meta.env.MODE === 'e2e') void import('./e2e/hooks');
 
 const RootView = MyAPP;
 
+setPlatform(browserPlatform());
 registerApp();
 
 const root = createRoot(document.getElementById('root')!, {

@@ -62,9 +62,6 @@ import { onSettingChanged } from '../shared/main/settings/settingListeners';
 import { DrawerRoutines } from '../shared/main/shell/drawer';
 import { exitapp } from '../shared/main/shell/navigation';
 import { lazyPage, type PageEntry } from '../shared/main/shell/PageEntry';
-import { Onboarding } from '../shared/onboarding/Onboarding';
-import { SettingsAppBar } from '../shared/settings/SettingsAppBar';
-import { SettingsPage } from '../shared/settings/SettingsPage';
 import { SettingPageTab } from '../shared/settings/SettingPageTab';
 import { registerSettingsTab } from '../shared/settings/settingsTabs';
 import { SettingsWeight } from '../shared/settings/weight/SettingsWeight';
@@ -115,8 +112,8 @@ export const pages = [
   {
     name: 'settings',
     title: 'SETTINGS',
-    target: SettingsPage,
-    appbartabs: SettingsAppBar,
+    target: lazyPage(() => import('../shared/settings/SettingsPage'), 'SettingsPage'),
+    appbartabs: lazyPage(() => import('../shared/settings/SettingsAppBar'), 'SettingsAppBar'),
     drawer: { icon: settingsOutline, section: 1, order: 7 },
   },
   { name: 'about', title: 'ABOUT', target: lazyPage(() => import('../info/AboutPage'), 'AboutPage'), drawer: { icon: informationCircleOutline, section: 2, order: 4 } },
@@ -124,7 +121,7 @@ export const pages = [
   {
     name: 'onboarding',
     title: 'ONBOARDING',
-    target: Onboarding,
+    target: lazyPage(() => import('../shared/onboarding/Onboarding'), 'Onboarding'),
     noappbar: true,
     back: 'ignore',
     drawer: { icon: schoolOutline, section: 2, order: 3 },

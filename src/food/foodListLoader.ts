@@ -29,3 +29,9 @@ export function builtInFoodList(): readonly FoodRecord[] {
 export function builtInFoodListCode(): string {
   return listFileCode;
 }
+
+/** Tests: no list has been loaded. */
+export function resetBuiltInFoodListForTests(): void {
+  builtIn = [];
+  listFileCode = '';
+}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useMemoryPlatform } from '../testing/platform';
+import { installMemoryPlatform } from '../testing/platform';
 import { MemorySqlOpener } from '../platform/sqlite/memory';
 import { DATABASE_NAME, SQLHelper } from '../shared/database/SQLHelper';
 import { tables } from '../shared/database/tables';
@@ -9,7 +9,7 @@ const create = tables.map((t) => `${t.sql.replaceAll('%s', t.name)};`).join('\n'
 
 beforeEach(() => {
   opener = new MemorySqlOpener();
-  useMemoryPlatform({ sqlite: opener });
+  installMemoryPlatform({ sqlite: opener });
   SQLHelper.resetForTests();
 });
 

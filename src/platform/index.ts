@@ -76,7 +76,17 @@ export function setPlatform(next: Platform): void {
   current = next;
 }
 
+/**
+ * The installed platform. Nothing is chosen by default: `main.tsx` installs the browser's and the
+ * tests install the memory one, so code that runs before either fails loudly instead of quietly
+ * building browser services where there is no browser.
+ */
 export function platform(): Platform {
-  current ??= browserPlatform();
+  if (!current) throw new Error('no platform is installed');
   return current;
+}
+
+/** Tests: no platform is installed. */
+export function uninstallPlatform(): void {
+  current = undefined;
 }

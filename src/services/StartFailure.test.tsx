@@ -5,7 +5,7 @@ import { MemoryAssetBundle } from '../platform/assets/memory';
 import { MemoryDevice } from '../platform/device/memory';
 import { DatabaseUnavailableError, DatabaseUnsupportedError } from '../platform/sqlite/errors';
 import { Localize } from '../shared/localization/Localize';
-import { useMemoryPlatform } from '../testing/platform';
+import { installMemoryPlatform } from '../testing/platform';
 import { StartFailure, startFailureKey } from './StartFailure';
 
 afterEach(() => {
@@ -28,7 +28,7 @@ describe('a failed start', () => {
     assets.files.set('localization/locale-de.json', JSON.stringify({ START_OPENELSEWHERE: 'Woanders offen.' }));
     assets.files.set('localization/products/de.json', '[]');
     const device = new MemoryDevice({ locales: ['de-DE'] });
-    useMemoryPlatform({ assets, device });
+    installMemoryPlatform({ assets, device });
     render(<StartFailure error={new DatabaseUnavailableError()} />);
     expect(screen.getByTestId('start-failure').textContent).toBe(
       'The diary is open in another tab or window. Close it there and reload this page.',

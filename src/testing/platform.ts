@@ -41,7 +41,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}) {
 }
 
 /** Installs a fresh memory platform and returns it. */
-export function useMemoryPlatform(overrides: Partial<Platform> = {}) {
+export function installMemoryPlatform(overrides: Partial<Platform> = {}) {
   const p = memoryPlatform(overrides);
   setPlatform(p);
   return p;

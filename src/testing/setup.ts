@@ -1,14 +1,10 @@
-import { beforeEach } from 'vitest';
-import { resetFoodListListeners } from '../shared/localization/Localize';
-import { resetRegistry } from '../shared/main/registry';
-import { resetSettingListeners } from '../shared/main/settings/settingListeners';
+import { afterEach, beforeEach } from 'vitest';
+import { trackTimers } from './timers';
 
-// Every test starts from the app's own registrations, as the start-up leaves them. They are
-// imported here, after the test file, so the test file's module mocks apply to them too.
-beforeEach(async () => {
-  resetRegistry();
-  resetSettingListeners();
-  resetFoodListListeners();
-  const { registerApp } = await import('../appspecific/registrations');
-  registerApp();
-});
+trackTimers();
+
+// Every test starts on a fresh memory platform with the app's own registrations, as the start-up
+// leaves them, and ends with its controllers and timers gone. The harness is imported here, after
+// the test file, so the test file's module mocks apply to the app's modules too.
+beforeEach(async () => (await import('./harness')).freshApp());
+afterEach(async () => (await import('./harness')).endTest());

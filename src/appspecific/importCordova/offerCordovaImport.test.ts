@@ -28,11 +28,14 @@ describe('offering the import when the onboarding ends', () => {
   });
 
   it('is offered when the onboarding ends', async () => {
-    const { navigator, owner } = await shellFixture({ startPage: 'foodlist' });
+    const { navigator, owner, dialogs, platform } = await shellFixture({ startPage: 'foodlist' });
     await SQLHelper.insertItem('appsettings', { ls: JSON.stringify([{ id: 'vorla_kgorlbs', val: 'lbs' }]) });
     exitOnboarding('Sam', navigator.routes[0].key);
     await expect.poll(() => waitingDialog()?.options.title).toBe('INFO_MESSAGE');
     expect(owner.get.kgorlbs).toBe('lbs');
     expect(navigator.routes.map((r) => r.entry.name)).toEqual(['foodlist']);
+    // The flow ends here, inside this test, with its restart.
+    dialogs.cancel(waitingDialog()!.id);
+    await expect.poll(() => (platform.appinfo as MemoryAppInfo).restarts).toBe(1);
   });
 });

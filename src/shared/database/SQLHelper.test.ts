@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useMemoryPlatform } from '../../testing/platform';
+import { installMemoryPlatform } from '../../testing/platform';
 import { SQLHelper, SqliteAppSpecific, type RowMap } from './SQLHelper';
 
 const GLUCOSE_TEMPLATE = "null,?,?,0,'','','',0";
 const at = (d: number, h = 0, min = 0, s = 0, ms = 0) => new Date(2024, 2, d, h, min, s, ms).getTime();
 
 beforeEach(() => {
-  useMemoryPlatform();
+  installMemoryPlatform();
   SQLHelper.resetForTests();
 });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useMemoryPlatform } from '../../testing/platform';
+import { installMemoryPlatform } from '../../testing/platform';
 import { MemorySqlOpener } from '../../platform/sqlite/memory';
 import { DATABASE_NAME, DATABASE_VERSION, SQLHelper } from './SQLHelper';
 import { tables } from './tables';
@@ -8,7 +8,7 @@ let opener: MemorySqlOpener;
 
 beforeEach(() => {
   opener = new MemorySqlOpener();
-  useMemoryPlatform({ sqlite: opener });
+  installMemoryPlatform({ sqlite: opener });
   SQLHelper.resetForTests();
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useMemoryPlatform } from '../../testing/platform';
+import { installMemoryPlatform } from '../../testing/platform';
 import { MemoryDevice } from '../../platform/device/memory';
 import { MemoryAssetBundle } from '../../platform/assets/memory';
 import { navigatorKey } from '../main/shell/navigatorKey';
@@ -12,7 +12,7 @@ const normalise = (text: string) => text.replace(/\s+/g, ' ');
 let device: MemoryDevice;
 beforeEach(() => {
   device = new MemoryDevice();
-  useMemoryPlatform({ device });
+  installMemoryPlatform({ device });
 });
 afterEach(() => {
   Localize.resetForTests();
@@ -27,7 +27,7 @@ describe('Localize.T', () => {
 
   it('gives the loaded text, the key when missing, and the text form of other values', async () => {
     const assets = new MemoryAssetBundle();
-    useMemoryPlatform({ device, assets });
+    installMemoryPlatform({ device, assets });
     assets.files.set('localization/locale-de.json', JSON.stringify({ SETTINGS: 'Einstellungen', COUNT: 5, ON: true }));
     assets.files.set('localization/products/de.json', '[]');
     await Localize.loadForScreen({ languageCode: 'de', countryCode: 'DE' });
@@ -106,7 +106,7 @@ describe('unit and language names', () => {
 describe('Localize.upperCase', () => {
   it('capitalises by the rules of the language on screen', async () => {
     const assets = new MemoryAssetBundle();
-    useMemoryPlatform({ device, assets });
+    installMemoryPlatform({ device, assets });
     for (const code of ['tr', 'en']) {
       assets.files.set(`localization/locale-${code}.json`, '{}');
       assets.files.set(`localization/products/${code}.json`, '[]');

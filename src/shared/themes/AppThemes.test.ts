@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { MemoryDevice } from '../../platform/device/memory';
 import { loadEngine } from '../../platform/sqlite/memory';
+import { installMemoryPlatform } from '../../testing/platform';
 import { cfg } from '../main/settings/AppConfigController';
 import { locator } from '../main/lib/locator';
 import { appearanceFixture } from '../../testing/appearance';
@@ -96,9 +98,10 @@ describe('dark or light', () => {
     expect(controller.theme.value).toBe('blue grey');
   });
 
-  it('before the settings are loaded the platform decides', () => {
+  it.each([true, false])('before the settings are loaded the platform decides: dark %s', (dark) => {
     locator.reset();
-    expect(AppThemes.isDarkTheme()).toBe(AppThemes.isPlatformDarkMode());
+    installMemoryPlatform({ device: new MemoryDevice({ dark }) });
+    expect(AppThemes.isDarkTheme()).toBe(dark);
   });
 
   it('follows the platform while the user has not chosen, and the screen elements agree', async () => {

@@ -2,14 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { MemoryLinkOpener } from '../../platform/links/memory';
-import { useMemoryPlatform } from '../../testing/platform';
+import { installMemoryPlatform } from '../../testing/platform';
 import { TaggedText } from './TaggedText';
 
 let links: MemoryLinkOpener;
 let log: string[];
 
 beforeEach(() => {
-  links = useMemoryPlatform().links as MemoryLinkOpener;
+  links = installMemoryPlatform().links as MemoryLinkOpener;
   log = [];
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void log.push(String(line)));
 });

@@ -12,6 +12,18 @@ interface Entry {
 
 const entries = new Map<Token<unknown>, Entry>();
 
+/** What the locator calls when it lets go of an object it created or was given. */
+export interface Disposable {
+  onClose?(): void;
+  dispose?(): void;
+}
+
+function dispose(instance: unknown): void {
+  const object = instance as Disposable | null;
+  if (typeof object?.onClose === 'function') object.onClose();
+  else if (typeof object?.dispose === 'function') object.dispose();
+}
+
 export interface Initialisable {
   /** Runs once, right after the object is created by the locator (at once or lazily). */
   onInit?(): void | Promise<void>;
@@ -64,8 +76,13 @@ export const locator = {
     return entries.delete(token);
   },
 
-  /** Tests only: forget every registration, permanent ones included. */
+  /**
+   * Tests only: forget every registration, permanent ones included. Every object made so far is
+   * disposed first (`onClose`, else `dispose`), so its listeners and timers end with it.
+   */
   reset(): void {
+    const made = [...entries.values()].map((e) => e.instance).filter((i) => i !== undefined);
     entries.clear();
+    for (const instance of made) dispose(instance);
   },
 };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryLinkOpener } from '../../../platform/links/memory';
-import { useMemoryPlatform } from '../../../testing/platform';
+import { installMemoryPlatform } from '../../../testing/platform';
 import { LINKS } from './linkConfig';
 import { LinkRoutines } from './links';
 import { shellFixture } from '../../../testing/shell';
@@ -9,7 +9,7 @@ let links: MemoryLinkOpener;
 let log: string[];
 
 beforeEach(() => {
-  links = useMemoryPlatform().links as MemoryLinkOpener;
+  links = installMemoryPlatform().links as MemoryLinkOpener;
   log = [];
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void log.push(String(line)));
 });

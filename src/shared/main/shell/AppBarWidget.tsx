@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
 import { appBarActionsFor } from '../registry';
 import { DRAWER_MENU_ID } from './drawer';
@@ -20,7 +21,9 @@ export function AppBarWidget({ entry }: { entry: PageEntry }) {
       </IonToolbar>
       {Tabs ? (
         <IonToolbar className="app-bar__tabs">
-          <Tabs />
+          <Suspense fallback={null}>
+            <Tabs />
+          </Suspense>
         </IonToolbar>
       ) : null}
     </IonHeader>
