@@ -163,3 +163,16 @@ test('Escape closes a dialog without a field', async ({ page }) => {
   await page.keyboard.press('Escape');
   await dialog.expectClosed();
 });
+
+test('Back closes the share sheet first, before anything behind it', async ({ page }) => {
+  const { shell, drawer, dialog } = await startedApp(page);
+  // The first press at the start page only counts; a second one would ask to close the app.
+  await shell.back();
+  await drawer.tap('share');
+  const sheet = page.getByTestId('share-standin');
+  await expect(sheet).toBeVisible();
+  await shell.back();
+  await expect(sheet).toHaveCount(0);
+  await expect(dialog.root).toHaveCount(0);
+  await shell.expectOnTop('whatsgi');
+});

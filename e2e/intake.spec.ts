@@ -3,7 +3,6 @@ import { IntakeDiaryPage, type IntakeRowSeed } from './pages/IntakeDiaryPage';
 import { InputDialogModel } from './pages/InputDialogModel';
 import { MealCalcPage } from './pages/MealCalcPage';
 import { ShellPage } from './pages/ShellPage';
-import { FoodListPage } from './pages/FoodListPage';
 
 const meal = [
   { title: 'Bread', gi: 50, carbs: 20, fiber: 4, netcarbs: 16, weight: 100 },
@@ -133,20 +132,3 @@ for (const filled of [false, true]) {
     expect(errors).toEqual([]);
   });
 }
-
-test('eaten now from the product sheet writes the portion for now and opens the day with it', async ({ page }) => {
-  const foods = new FoodListPage(page);
-  await foods.open();
-  await foods.row('Apple').click();
-  await page.getByTestId('sheet-action-consumed').click();
-  const portion = page.getByTestId('portion-dialog');
-  await portion.getByTestId('portion-field').fill('150');
-  await portion.getByTestId('portion-ok').click();
-  await foods.shell.expectOnTop('intakediary');
-  const diary = new IntakeDiaryPage(page);
-  await expect(diary.rows).toHaveCount(1);
-  await expect(diary.rows.first()).toContainText('Apple');
-  const [row] = await diary.stored();
-  expect(Math.abs(Number(row.foodtime) - Date.now())).toBeLessThan(60_000);
-  expect(row.weight).toBe(150);
-});

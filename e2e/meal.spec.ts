@@ -53,15 +53,3 @@ test('saving the meal under a name keeps its foods; a name used already is refus
   await expect(mealPage.rows).toHaveCount(0);
   await expect(mealPage.root.getByTestId('meal-total-gl')).toHaveText('0');
 });
-
-test('the info button opens the GL calculator on the row, and its update sets that row\'s weight', async ({ page }) => {
-  const mealPage = await openMeal(page);
-  await mealPage.rows.nth(1).getByTestId('meal-row-info').click();
-  const portion = page.getByTestId('gl-calculator').getByTestId('gl-calc-portion');
-  await expect(portion).toHaveValue('50');
-  await portion.fill('80');
-  await page.getByTestId('gl-calc-update').click();
-  await expect(page.getByTestId('gl-calculator')).toHaveCount(0);
-  await expect(mealPage.rows.nth(1).getByTestId('meal-row-weight')).toHaveValue('80');
-  await expect(mealPage.root.getByTestId('meal-total-weight')).toHaveText('180 g');
-});

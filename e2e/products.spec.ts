@@ -89,3 +89,46 @@ test('the sheet adds a food to the meal with the portion dialog, which remembers
   // Leaving the field for OK turned the comma into a point.
   await expect(portion.getByTestId('portion-field')).toHaveValue('1.5');
 });
+
+test('from a meal row the GL calculator opens in update mode and sets that row\'s weight', async ({ page }) => {
+  const foods = new FoodListPage(page);
+  await foods.open();
+  await foods.row('Apple').click();
+  await page.getByTestId('sheet-action-meal').click();
+  await page.getByTestId('portion-field').fill('100');
+  await page.getByTestId('portion-ok').click();
+  await foods.shell.expectOnTop('mealcalc');
+  await foods.shell.top.getByTestId('meal-row-info').first().click();
+  await expect(foods.calculator).toBeVisible();
+  await expect(foods.calculator.getByTestId('gl-calc-portion')).toHaveValue('100');
+  await expect(foods.calculator.getByTestId('gl-calc-to-meal')).toHaveCount(0);
+  await expect(foods.calculator.getByTestId('gl-calc-consumed')).toBeVisible();
+  await foods.calculator.getByTestId('gl-calc-portion').fill('250');
+  await foods.calculator.getByTestId('gl-calc-update').click();
+  await expect(foods.calculator).toHaveCount(0);
+  await expect.poll(() => foods.meal()).toEqual([{ title: 'Apple', weight: 250 }]);
+});
+
+test('eaten now from the sheet and from the GL calculator each write one row and open the intake diary', async ({ page }) => {
+  const foods = new FoodListPage(page);
+  await foods.open();
+  const rows = () =>
+    page.evaluate(async () => {
+      const helper = (window.__e2e as { SQLHelper: { database: Promise<{ all: (sql: string) => Promise<{ title: string; weight: number }[]> }> } }).SQLHelper;
+      return (await helper.database).all('SELECT title, weight FROM foodIntake ORDER BY id');
+    });
+  await foods.row('Apple').click();
+  await page.getByTestId('sheet-action-consumed').click();
+  await page.getByTestId('portion-field').fill('120');
+  await page.getByTestId('portion-ok').click();
+  await foods.shell.expectOnTop('intakediary');
+  await expect.poll(rows).toEqual([{ title: 'Apple', weight: 120 }]);
+  await foods.shell.back();
+  await foods.shell.expectOnTop('foodlist');
+  await foods.row('Apple').click();
+  await page.getByTestId('sheet-action-glcalc').click();
+  await foods.calculator.getByTestId('gl-calc-portion').fill('80');
+  await foods.calculator.getByTestId('gl-calc-consumed').click();
+  await foods.shell.expectOnTop('intakediary');
+  await expect.poll(rows).toEqual([{ title: 'Apple', weight: 120 }, { title: 'Apple', weight: 80 }]);
+});

@@ -18,6 +18,7 @@
  * (`registerControllers`), a refresh on resume (`diaryRefreshes` in `resumeHook.ts`) and
  * listeners of single settings (`onSettingChanged`).
  */
+import { createElement } from 'react';
 import {
   addCircleOutline,
   bodyOutline,
@@ -70,6 +71,7 @@ import { setWeightRefreshImport } from '../shared/weight/WeightController';
 import { WeightUtils } from '../shared/weight/WeightUtils';
 import { BMI } from '../shared/weight/BMI';
 import { WeightController } from '../shared/weight/WeightController';
+import { WeightDiaryActions } from '../shared/weight/WeightDiaryActions';
 import { AppSpecific } from './AppSpecific';
 import { DrawerFoodActions } from './drawerFoodActions';
 import { FoodListTabs, foodListAppBarActions } from '../food/foodPages';
@@ -96,7 +98,7 @@ export const pages = [
       trailing: { icon: refreshOutline, label: 'RESTORECONFIRM', action: () => DrawerFoodActions.restoreOriginalFoodList() },
     },
   },
-  { name: 'weightdiary', title: 'WEIGHTTRACKER', target: notReady, drawer: { icon: bodyOutline, section: 1, order: 2 } },
+  { name: 'weightdiary', title: 'WEIGHTTRACKER', target: lazyPage(() => import('../shared/weight/WeightDiary'), 'WeightDiary'), drawer: { icon: bodyOutline, section: 1, order: 2 } },
   { name: 'bmicalc', title: 'BTD_BUYPOP_CALCS_LIST_BMI', target: notReady, drawer: { icon: speedometerOutline, section: 1, order: 3 } },
   { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: notReady, drawer: { icon: resizeOutline, section: 1, order: 4 } },
   { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: notReady, drawer: { icon: waterOutline, section: 1, order: 5 } },
@@ -152,6 +154,7 @@ function registerFeatureControllers(): void {
 /** Fills the core's registries; runs once before the start-up (and before each unit test). */
 export function registerApp(): void {
   registerPages(pages);
+  registerAppBarActions('weightdiary', () => createElement(WeightDiaryActions));
   registerAppBarActions('foodlist', foodListAppBarActions);
   registerDrawer();
   registerAppBarActions('bloodpressure', bloodAppBarActions);

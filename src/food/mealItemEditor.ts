@@ -5,8 +5,8 @@ import { numberOrZero } from './MealCalculationController';
 import { openGLCalculator } from './productSheetHost';
 
 /**
- * The meal row's info button: the item's weight becomes the GL calculator's portion, then the
- * calculator opens on the item in update mode, so its update button sets this item's weight.
+ * The row's info button: the item's weight becomes the calculator's portion, then the GL calculator
+ * opens on the item in update mode, so its update button sets this item's weight.
  */
 export function openMealItemInGLCalculator(item: MealItem): void {
   cfg().get.portionInGLCalc = realText(numberOrZero(item.weight));

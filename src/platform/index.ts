@@ -53,6 +53,7 @@ let current: Platform | undefined;
 /** The browser's implementations; the only place features' device access is chosen. */
 export function browserPlatform(): Platform {
   const files = new CapacitorFileStore();
+  const backkey = new WebBackKey();
   return {
     sqlite: new WorkerSqlOpener(),
     kv: new PreferencesStore(),
@@ -61,12 +62,12 @@ export function browserPlatform(): Platform {
     health: new BrowserHealthStore(),
     files,
     mail: new BrowserEmailComposer(files),
-    share: new BrowserShareSheet(files),
+    share: new BrowserShareSheet(files, backkey),
     appinfo: new BuildAppInfo(),
     lifecycle: new PageLifecycle(),
     notifications: new WebLocalNotifications(),
     links: new WindowLinkOpener(),
-    backkey: new WebBackKey(),
+    backkey,
     app: new WebAppControl(),
     review: new WebReviewPrompt(),
   };

@@ -1,6 +1,8 @@
 import type { FileStore } from '../files/types';
 import { fileName } from '../files/types';
-import type { ShareContent, ShareSheet } from './types';
+import type { BackKey } from '../backkey/types';
+import { BACK_PRIORITY } from '../backkey/types';
+import type { ShareCaptions, ShareContent, ShareSheet } from './types';
 
 function mimeOf(name: string): string {
   if (name.endsWith('.jpg') || name.endsWith('.jpeg')) return 'image/jpeg';
@@ -15,7 +17,10 @@ function mimeOf(name: string): string {
 export class BrowserShareSheet implements ShareSheet {
   lastShared: ShareContent | undefined;
 
-  constructor(private readonly files: FileStore) {}
+  constructor(
+    private readonly files: FileStore,
+    private readonly backkey?: BackKey,
+  ) {}
 
   async share(content: ShareContent): Promise<void> {
     this.lastShared = content;
@@ -30,7 +35,7 @@ export class BrowserShareSheet implements ShareSheet {
       navigator.share(data).catch((error: unknown) => console.debug(`share sheet: ${String(error)}`));
       return;
     }
-    showShareStandIn(content, files[0]);
+    showShareStandIn(content, files[0], this.backkey);
   }
 }
 
@@ -40,12 +45,29 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, text = ''): HTML
   return e;
 }
 
+const ENGLISH: ShareCaptions = { copy: 'Copy', copied: 'Copied', close: 'Close' };
+
+// The sheet sits above the app's own dialogs, so Back closes it before anything behind it.
+const SHEET_BACK_PRIORITY = BACK_PRIORITY.dialog + 10;
+
+function styleButton(button: HTMLButtonElement): void {
+  button.type = 'button';
+  button.style.cssText =
+    'border:none;border-radius:4px;padding:8px 12px;font:500 14px/1.2 sans-serif;text-transform:uppercase;cursor:pointer;' +
+    'background:transparent;color:var(--ion-color-primary,#3880ff)';
+}
+
 /** Built from text nodes only: the shared texts are never read as markup. */
-function showShareStandIn(content: ShareContent, picture: File | undefined): void {
+function showShareStandIn(content: ShareContent, picture: File | undefined, backkey: BackKey | undefined): void {
   document.querySelector('[data-testid="share-standin"]')?.remove();
+  const captions = content.captions ?? ENGLISH;
   const dialog = element('dialog');
   dialog.dataset.testid = 'share-standin';
-  dialog.style.cssText = 'max-width:min(90vw,420px);border:none;border-radius:12px;padding:16px;font-family:sans-serif';
+  // The look's own colours, so the sheet stands out in the dark look as in the light one.
+  dialog.style.cssText =
+    'max-width:min(90vw,420px);border:none;border-radius:12px;padding:16px;font-family:sans-serif;' +
+    'background:var(--ion-card-background,var(--ion-item-background,#fff));color:var(--ion-text-color,#000);' +
+    'box-shadow:0 8px 32px rgba(0,0,0,.45)';
   const url = picture ? URL.createObjectURL(picture) : undefined;
   if (url) {
     const img = element('img');
@@ -56,13 +78,21 @@ function showShareStandIn(content: ShareContent, picture: File | undefined): voi
   }
   const text = element('p', content.text);
   text.style.whiteSpace = 'pre-wrap';
-  const copy = element('button', 'Copy');
-  copy.type = 'button';
-  copy.onclick = () => void navigator.clipboard?.writeText(content.text).catch(() => undefined);
-  const close = element('button', 'Close');
-  close.type = 'button';
+  const copy = element('button', captions.copy);
+  styleButton(copy);
+  copy.onclick = () =>
+    void navigator.clipboard
+      ?.writeText(content.text)
+      .then(() => {
+        copy.textContent = captions.copied;
+      })
+      .catch(() => undefined);
+  const close = element('button', captions.close);
+  styleButton(close);
   close.onclick = () => dialog.close();
+  const stopBack = backkey?.listen(SHEET_BACK_PRIORITY, () => dialog.close());
   dialog.onclose = () => {
+    stopBack?.();
     if (url) URL.revokeObjectURL(url);
     dialog.remove();
   };

@@ -111,3 +111,22 @@ it.each([
 ])('fades %s', (color, opacity, expected) => {
   expect(fadeColor(color, opacity)).toBe(expected);
 });
+
+describe('a labelled second value axis', () => {
+  it('draws its labels on the right without grid lines; without labels it stays hidden', () => {
+    const model: LineChartModel = {
+      series: [
+        { label: 'kg', color: '#4caf50', points: [{ x: 0, y: 80 }] },
+        { label: 'fat', color: '#ffc107', points: [{ x: 0, y: 20 }], axis: 'y2' },
+      ],
+      x: {},
+      y: { min: 70, max: 90 },
+      y2: { min: 18, max: 32, step: 1, labelFor: (v) => String(v) },
+    };
+    type Y2 = { position: string; min: number; display?: boolean; grid: { display: boolean } };
+    const y2 = (lineOptions(model, colors).scales as Record<string, Y2>).y2;
+    expect([y2.position, y2.min, y2.display, y2.grid.display]).toEqual(['right', 18, undefined, false]);
+    const hidden = (lineOptions({ ...model, y2: { min: 18, max: 32 } }, colors).scales as Record<string, Y2>).y2;
+    expect(hidden.display).toBe(false);
+  });
+});

@@ -132,6 +132,13 @@ export function lineData(model: LineChartModel, cardColor: string): ChartData<'l
   };
 }
 
+/** The second value axis: hidden, or labelled on the right without a grid when it has labels. */
+function secondAxis(axis: NonNullable<LineChartModel['y2']>, colors: ChartColors): AnyScale {
+  if (!axis.labelFor) return { type: 'linear', display: false, min: axis.min, max: axis.max, grid: { display: false } };
+  const scale = frameAxis(axis, colors, { type: 'linear', position: 'right' });
+  return { ...scale, grid: { display: false, drawTicks: false } };
+}
+
 export function lineOptions(model: LineChartModel, colors: ChartColors): ChartOptions<'line'> {
   const yPos = model.y.position ?? 'left';
   return {
@@ -142,7 +149,7 @@ export function lineOptions(model: LineChartModel, colors: ChartColors): ChartOp
     scales: {
       x: frameAxis(model.x, colors, { type: 'linear' }) as never,
       y: frameAxis(model.y, colors, { type: 'linear', position: yPos }) as never,
-      ...(model.y2 ? { y2: { type: 'linear', display: false, min: model.y2.min, max: model.y2.max, grid: { display: false } } as never } : {}),
+      ...(model.y2 ? { y2: secondAxis(model.y2, colors) as never } : {}),
     },
     plugins: {
       legend: { display: false },

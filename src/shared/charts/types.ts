@@ -106,8 +106,11 @@ export interface LineChartModel {
   series: readonly LineSeries[];
   x: ChartAxis;
   y: ChartAxis;
-  /** A second value axis for series of another scale; it draws no labels and no grid. */
-  y2?: Pick<ChartAxis, 'min' | 'max'>;
+  /**
+   * A second value axis for series of another scale; it draws no grid, and no labels unless it
+   * has a `labelFor` (then on the right, at its `step`).
+   */
+  y2?: Pick<ChartAxis, 'min' | 'max' | 'step' | 'labelFor'>;
   bands?: readonly ChartBand[];
   lines?: readonly ChartLine[];
   tooltip?: LineTooltip;
@@ -119,8 +122,11 @@ export interface BarChartModel {
   /** Label of each group along the bottom. */
   groups: readonly string[];
   series: readonly BarSeries[];
-  /** Title of the bottom axis; its `labelFor` gets the group's index and replaces the group's text. */
-  x?: Pick<ChartAxis, 'title' | 'labelFor'>;
+  /**
+   * Title of the bottom axis; its `labelFor` gets the group's index and replaces the group's text.
+   * With a `step` every group is asked for its label (none are skipped for room).
+   */
+  x?: Pick<ChartAxis, 'title' | 'labelFor' | 'step'>;
   y: ChartAxis;
   bands?: readonly ChartBand[];
   lines?: readonly ChartLine[];

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
+import { Localize } from '../localization/Localize';
 import './diary.css';
 
 export interface DiarySwipeRowProps {
@@ -29,10 +30,10 @@ export function DiarySwipeRow({ children, onEdit, onDelete, raised = false, test
       </IonItem>
       <IonItemOptions side="end" className="diary-row__actions">
         <IonItemOption className="diary-row__edit" data-testid="row-edit" onClick={run(onEdit)}>
-          <IonIcon slot="icon-only" icon={createOutline} />
+          <IonIcon slot="icon-only" icon={createOutline} aria-label={Localize.T('EDIT')} />
         </IonItemOption>
         <IonItemOption className="diary-row__delete" data-testid="row-delete" onClick={run(onDelete)}>
-          <IonIcon slot="icon-only" icon={trashOutline} />
+          <IonIcon slot="icon-only" icon={trashOutline} aria-label={Localize.T('DELETE')} />
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>

@@ -32,6 +32,8 @@ export interface BarGroup {
 export interface WeightChartModel {
   lineSpots: Point[];
   lineLabels: string[];
+  /** The `day` of each charted position, oldest first, for the axis labels. */
+  chartDays: number[];
   lineMaxX: number;
   lineMinY: number;
   lineMaxY: number;
@@ -61,6 +63,7 @@ export function initialWeightChartModel(): WeightChartModel {
   return {
     lineSpots: [],
     lineLabels: [],
+    chartDays: [],
     lineMaxX: 0,
     lineMinY: 0,
     lineMaxY: 0,
@@ -89,9 +92,10 @@ function measureOf(second: string): BodyMeasure | undefined {
   return Object.hasOwn(SECOND_SERIES_MEASURE, second) ? SECOND_SERIES_MEASURE[second as Exclude<SecondSeries, ''>] : undefined;
 }
 
-function spotsAndLabels(input: WeightChartInput): { spots: Point[]; labels: string[] } {
+function spotsAndLabels(input: WeightChartInput): { spots: Point[]; labels: string[]; days: number[] } {
   const entries = charted(input.records);
   return {
+    days: entries.map((r) => r.day),
     spots: entries.map((r, x) => ({ x, y: r.userweight })),
     // The entry's own date text: the same "yMd" text of its day, formatted once at load.
     labels: entries.map((r) => r.displayDate),
@@ -99,9 +103,10 @@ function spotsAndLabels(input: WeightChartInput): { spots: Point[]; labels: stri
 }
 
 export function updateChartLineData(model: WeightChartModel, input: WeightChartInput): void {
-  const { spots, labels } = spotsAndLabels(input);
+  const { spots, labels, days } = spotsAndLabels(input);
   model.lineSpots = spots;
   model.lineLabels = labels;
+  model.chartDays = days;
 }
 
 export function updateChartBarData(model: WeightChartModel, input: WeightChartInput): void {

@@ -5,6 +5,7 @@ import { genChartBar, genChartLine, initialWeightChartModel, makeGroupData, rebu
 import type { WeightRecord } from './weightRecord';
 import { latestWeightOf, weightStatistics } from './weightStats';
 import { diaryColors } from '../diary/chartRules';
+import { goalToStore } from './weightGoal';
 
 const NOW = new Date(2024, 5, 1, 12, 0);
 const DAY = 86_400_000;
@@ -165,5 +166,19 @@ describe('weight chart models', () => {
     expect([m.barChartWidth, m.secondSpots]).toEqual([1500, []]);
     const empty = model([]);
     expect([empty.barChartWidth, empty.barInterval, empty.lineMaxX]).toEqual([0, 10, -1]);
+  });
+});
+
+describe('the goal as stored', () => {
+  it.each([
+    ['70,5', '70.5'],
+    [' 72 ', '72'],
+    ['', ''],
+    ['0', '0'],
+    [',', undefined],
+    ['7x', undefined],
+    ['abc', undefined],
+  ])('%j is stored as %j', (typed, stored) => {
+    expect(goalToStore(typed)).toBe(stored);
   });
 });

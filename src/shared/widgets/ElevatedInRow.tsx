@@ -10,6 +10,8 @@ export interface ElevatedInRowProps {
   onPressed: () => void;
   iconSelected?: string;
   iconUnselected?: string;
+  /** Accessible name of an icon button. */
+  label?: string;
 }
 
 /**
@@ -25,6 +27,7 @@ export function ElevatedInRow(props: ElevatedInRowProps) {
       className={`elevated-in-row${selected ? ' elevated-in-row--selected' : ''}`}
       style={{ flex: isIcon ? 2 : 4 }}
       aria-pressed={selected}
+      aria-label={isIcon ? props.label : undefined}
       onClick={props.onPressed}
     >
       {isIcon ? (

@@ -85,6 +85,7 @@ describe('sharing and support mail', () => {
         subject: Localize.T('CHECKTHISOUT'),
         text: `${Localize.T('ABOUTPAGEPAR1A')} ${Localize.T('ABOUTPAGEPAR1AB')}\n${LinkRoutines.getLink('playstore')}`,
         files: ['/temporary/about_shareapp.jpg'],
+        captions: { copy: Localize.T('SHARE_COPY'), copied: Localize.T('SHARE_COPIED'), close: Localize.T('SHARE_CLOSE') },
       },
     ]);
   });

@@ -102,7 +102,12 @@ export const ExportRoutines = {
       console.debug('share: the picture could not be prepared');
     }
     try {
-      await platform().share.share({ subject: Localize.T('CHECKTHISOUT'), text: getShareInfoText(), files });
+      await platform().share.share({
+        subject: Localize.T('CHECKTHISOUT'),
+        text: getShareInfoText(),
+        files,
+        captions: { copy: Localize.T('SHARE_COPY'), copied: Localize.T('SHARE_COPIED'), close: Localize.T('SHARE_CLOSE') },
+      });
     } catch {
       console.debug('share: the share sheet failed');
     }

@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonCard } from '@ionic/react';
+import { Localize } from '../localization/Localize';
+import { DiarySwipeRow } from './DiarySwipeRow';
+import './diary.css';
+
+/** Rows drawn at first and added each time the end of the list scrolls into view. */
+export const DIARY_PAGE_ROWS = 40;
+
+export interface DiaryListProps<E> {
+  titleKey: string;
+  hintKey: string;
+  /** Column heads, left and right. */
+  heads: readonly [string, string];
+  entries: readonly E[];
+  /** The stored row's id: actions act on it, never on a list position. */
+  idOf: (entry: E) => number;
+  renderRow: (entry: E, index: number) => ReactNode;
+  onEdit: (entry: E) => void;
+  onDelete: (entry: E) => void;
+}
+
+/**
+ * A diary's list card and its rows, newest first. Swiping a row toward its start reveals edit and
+ * delete; each action carries the entry captured when the row was drawn, so a reload meanwhile
+ * cannot turn it onto another row. Rows are drawn a page at a time as they scroll into view.
+ */
+export function DiaryList<E>(props: DiaryListProps<E>) {
+  const { entries } = props;
+  const [shown, setShown] = useState(DIARY_PAGE_ROWS);
+  const end = useRef<HTMLDivElement>(null);
+  const more = shown < entries.length;
+
+  useEffect(() => {
+    const el = end.current;
+    if (!more || !el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((seen) => {
+      if (seen.some((s) => s.isIntersecting)) setShown((n) => n + DIARY_PAGE_ROWS);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [more, shown]);
+
+  const empty = entries.length === 0;
+  return (
+    <>
+      <IonCard className={`diary-list-card${empty ? ' diary-list-card--empty' : ''}`} data-testid="diary-list-card">
+        <div className="diary-list-card__title">{Localize.T(props.titleKey)}</div>
+        {empty ? null : (
+          <>
+            <div className="text-body-small diary-list-card__hint">{Localize.T(props.hintKey)}</div>
+            <div className="diary-list-card__heads">
+              <b>{Localize.T(props.heads[0])}</b>
+              <b>{Localize.T(props.heads[1])}</b>
+            </div>
+          </>
+        )}
+      </IonCard>
+      <div className="diary-rows" data-testid="diary-rows">
+        {entries.slice(0, shown).map((entry, index) => (
+          <DiarySwipeRow
+            key={props.idOf(entry)}
+            testId="diary-row"
+            raised={index === entries.length - 1}
+            onEdit={() => props.onEdit(entry)}
+            onDelete={() => props.onDelete(entry)}
+          >
+            <div className="diary-rows__content">{props.renderRow(entry, index)}</div>
+          </DiarySwipeRow>
+        ))}
+        {more ? <div ref={end} className="diary-rows__more" data-testid="diary-rows-more" /> : null}
+      </div>
+    </>
+  );
+}
