@@ -6,6 +6,7 @@ import {
   isCollectionKey,
   type CFGKey,
   type CFGValues,
+  defaultMeasurementTypes,
   type CategoryLevels,
   type FoldedPanels,
   type GlucoseLevels,
@@ -14,6 +15,7 @@ import {
   type MeasurementType,
   type SavedMeal,
 } from './CFGRecords';
+import { APP_VERSION } from '../lib/version';
 import { saveRecord, settingChanged } from './settingListeners';
 import { removeDecimalsIfPossible, roundHalfAway } from '../lib/numbers';
 
@@ -136,7 +138,7 @@ export class CFG {
     return this.values.version;
   }
   set version(_value: string) {
-    this.put('version', '4.2.0.0');
+    this.put('version', APP_VERSION);
   }
 
   get acceptedTerms(): boolean {
@@ -238,7 +240,11 @@ export class CFG {
     this.put('currLevels', value);
   }
 
+  /** The type "all" is always there: every level and filter falls back to it. */
   get measurementTypes(): MeasurementType[] {
+    if (!this.values.measurementTypes.some((t) => t?.id === 'all')) {
+      this.values.measurementTypes.push(defaultMeasurementTypes().find((t) => t.id === 'all')!);
+    }
     return copyJson(this.values.measurementTypes);
   }
   set measurementTypes(value: MeasurementType[]) {
