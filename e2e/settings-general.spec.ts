@@ -34,16 +34,16 @@ test('a language chosen here changes every text at once', async ({ page }) => {
 
 test('a GI range edit moves its partner; a decimal is refused with a notice', async ({ page }) => {
   await openGeneralTab(page);
-  await expect(page.getByTestId('levels-gi')).toHaveText(/≤ 55\s*56–69\s*70\+/);
+  await expect(page.getByTestId('levels-gi')).toHaveText(/≤\s55\s*56–69\s*70\+/);
   await page.getByTestId('levels-gi-medium').click();
   const field = page.getByTestId('input-dialog-field');
   await field.fill('80');
   await page.getByRole('button', { name: /apply/i }).click();
-  await expect(page.getByTestId('levels-gi')).toHaveText(/≤ 80\s*81\s*82\+/);
+  await expect(page.getByTestId('levels-gi')).toHaveText(/≤\s80\s*81\s*82\+/);
   await page.getByTestId('levels-gl-high').click();
   await field.fill('7.5');
   await page.getByRole('button', { name: /apply/i }).click();
   await expect(page.getByText('Please enter a whole number of 0 or more. The ranges stay as they were.')).toBeVisible();
   await page.getByRole('button', { name: /ok/i }).click();
-  await expect(page.getByTestId('levels-gl')).toHaveText(/≤ 10\s*11–19\s*20\+/);
+  await expect(page.getByTestId('levels-gl')).toHaveText(/≤\s10\s*11–19\s*20\+/);
 });

@@ -23,8 +23,8 @@ beforeEach(async () => {
 
 describe('threshold ranges', () => {
   it('labels the default ranges by the colour rule', () => {
-    expect(levelLabels(defaults, 'gi')).toEqual(['≤ 55', '56–69', '70+']);
-    expect(levelLabels(defaults, 'gl')).toEqual(['≤ 10', '11–19', '20+']);
+    expect(levelLabels(defaults, 'gi')).toEqual(['≤\u00a055', '56–69', '70+']);
+    expect(levelLabels(defaults, 'gl')).toEqual(['≤\u00a010', '11–19', '20+']);
     expect(levelLabels({ ...defaults, high: { ...defaults.high, gl: 12 }, medium: { ...defaults.medium, gl: 10 } }, 'gl')[1]).toBe('11');
   });
 

@@ -33,7 +33,7 @@ export function levelLabels(levels: CategoryLevels, measure: LevelMeasure): [str
   const m = levels.medium[measure];
   const h = levels.high[measure];
   const amber = m + 1 === h - 1 ? String(m + 1) : m + 1 < h - 1 ? `${m + 1}–${h - 1}` : '–';
-  return [`≤ ${m}`, amber, `${h}+`];
+  return [`≤\u00a0${m}`, amber, `${h}+`];
 }
 
 /**

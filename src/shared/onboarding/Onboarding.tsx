@@ -68,7 +68,7 @@ export function Onboarding() {
         ))}
       </div>
       {barVisible ? (
-        <div className="onboarding-bar" data-testid="onboarding-bar">
+        <div className="onboarding-bar" data-testid="onboarding-bar" style={{ background: BACKGROUNDS[page] }}>
           <div className="onboarding-dots">
             {BACKGROUNDS.map((_, i) => (
               <button
