@@ -1,4 +1,5 @@
 import { IonModal } from '@ionic/react';
+import { dialogEnterAnimation, dialogLeaveAnimation } from '../shared/widgets/dialogAnimations';
 import { showModalView } from '../shared/widgets/modalViews';
 import { InputAddEditProductDialog } from './InputAddEditProductDialog';
 import { InputPortionForMealCalcDialog } from './InputPortionForMealCalcDialog';
@@ -9,7 +10,14 @@ import './foodlist.css';
 /** The product dialog as a modal view; a tap outside does not close it, the back key does. */
 export function showProductDialog(isEdit: boolean, food?: FoodItem): Promise<ProductResult | undefined> {
   return showModalView<ProductResult>(({ close, isOpen, onDismissed }) => (
-    <IonModal isOpen={isOpen} backdropDismiss={false} className="input-dialog food-dialog" onDidDismiss={onDismissed}>
+    <IonModal
+      isOpen={isOpen}
+      backdropDismiss={false}
+      className="input-dialog food-dialog"
+      enterAnimation={dialogEnterAnimation}
+      leaveAnimation={dialogLeaveAnimation}
+      onDidDismiss={onDismissed}
+    >
       <InputAddEditProductDialog isEdit={isEdit} fooditem={food} close={close} />
     </IonModal>
   ));
@@ -18,7 +26,14 @@ export function showProductDialog(isEdit: boolean, food?: FoodItem): Promise<Pro
 /** The portion dialog as a modal view; it gives the typed text, or nothing on cancel. */
 export function showPortionDialog(prompt: string, foodTitle: string): Promise<string | undefined> {
   return showModalView<string>(({ close, isOpen, onDismissed }) => (
-    <IonModal isOpen={isOpen} backdropDismiss={false} className="input-dialog food-dialog" onDidDismiss={onDismissed}>
+    <IonModal
+      isOpen={isOpen}
+      backdropDismiss={false}
+      className="input-dialog food-dialog"
+      enterAnimation={dialogEnterAnimation}
+      leaveAnimation={dialogLeaveAnimation}
+      onDidDismiss={onDismissed}
+    >
       <InputPortionForMealCalcDialog foodName={foodTitle} prompt={prompt} close={close} />
     </IonModal>
   ));
