@@ -125,19 +125,23 @@ test('support: a word about the language first, then the mail draft', async ({ p
   expect((await lastEmail(page))?.message.body).toContain('\n--\n Sent from: vorla ');
 });
 
-test('the export card hands the diary as a CSV file to the composer', async ({ page }) => {
+test('without a composer that attaches, the export saves the CSV file, names it and asks to attach it', async ({ page }) => {
   await page.clock.setFixedTime(new Date(2024, 2, 7, 10, 0));
-  await startedApp(page);
+  const { dialog } = await startedApp(page);
   await page.evaluate(() => (window.__e2e as unknown as E2eBridge).bridge.showExportCard('weight', 'WEIGHTTRACKER'));
   const button = page.getByTestId('export-weight');
   await expect(button).toHaveText('WEIGHT DIARY');
   const today = '2024_3_7';
-  const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
+  await button.click();
+  await dialog.expectOpen('Information', `weight_${today}.csv`);
+  const [download] = await Promise.all([page.waitForEvent('download'), dialog.press('OK')]);
   expect(download.suggestedFilename()).toBe(`weight_${today}.csv`);
   const handed = await lastEmail(page);
+  expect(handed?.via).toBe('download');
   expect(handed?.message.subject).toBe('Weight entries');
   expect(handed?.files).toEqual([{ name: `weight_${today}.csv`, type: 'text/csv', text: 'Day,Weight,Body fat,Hip,Waist,Thigh,Neck\n' }]);
-  expect(handed?.message.body).toContain('The exported diary is attached as a CSV file.');
+  expect(handed?.message.body).not.toContain('is attached');
+  expect(handed?.message.body).toContain(`weight_${today}.csv`);
 });
 
 test('a double tap on a drawer entry opens one page, and on support asks once', async ({ page }) => {

@@ -47,6 +47,8 @@ import { refreshIntakeOnResume } from '../food/intakeViews';
 import { MealCalculationController } from '../food/MealCalculationController';
 import { mealCalcActions } from '../food/mealAppBar';
 import { GlucoseController } from '../glucose/GlucoseController';
+import { glucoseAppBarActions } from '../glucose/glucoseAppBar';
+import { SettingsGlucose } from '../glucose/SettingsGlucose';
 import { onFoodListLoaded } from '../shared/localization/Localize';
 import { locator } from '../shared/main/lib/locator';
 import { ExportRoutines } from '../shared/main/outside/export';
@@ -101,7 +103,7 @@ export const pages = [
   { name: 'weightdiary', title: 'WEIGHTTRACKER', target: lazyPage(() => import('../shared/weight/WeightDiary'), 'WeightDiary'), drawer: { icon: bodyOutline, section: 1, order: 2 } },
   { name: 'bmicalc', title: 'BTD_BUYPOP_CALCS_LIST_BMI', target: notReady, drawer: { icon: speedometerOutline, section: 1, order: 3 } },
   { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: notReady, drawer: { icon: resizeOutline, section: 1, order: 4 } },
-  { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: notReady, drawer: { icon: waterOutline, section: 1, order: 5 } },
+  { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: lazyPage(() => import('../glucose/GlucoseTracker'), 'GlucoseTracker'), drawer: { icon: waterOutline, section: 1, order: 5 } },
   { name: 'bloodpressure', title: 'BLOODPRESSURE', target: lazyPage(() => import('../blood/BloodPressure'), 'BloodPressure'), drawer: { icon: bookOutline, section: 1, order: 6 } },
   { name: 'mealcalc', title: 'MEALCALC', target: lazyPage(() => import('../food/MealCalculator'), 'MealCalculator'), drawer: { icon: calculatorOutline, section: 1, order: 0 } },
   {
@@ -162,6 +164,8 @@ export function registerApp(): void {
   registerControllers(registerFeatureControllers);
   registerResumeHook(() => AppSpecific.onAppResume());
   registerResumeHook(() => refreshIntakeOnResume());
+  registerAppBarActions('glucosetracker', glucoseAppBarActions);
+  registerSettingsTab(SettingPageTab.sptGlucose, SettingsGlucose);
   for (const kind of EXPORT_KINDS) registerExportKind(kind);
   // The previous generation's settings, once per database, behind the new start page.
   registerOnboardingDoneHook(() => offerCordovaImport());

@@ -7,7 +7,7 @@ import { fixedText } from '../shared/main/outside/csvDiary';
 import { removeDecimalsIfPossible } from '../shared/main/lib/numbers';
 import { cssColor, withOpacity } from '../shared/themes/colors';
 import { barBands, barRodText, barStrip, measuredKetoneAt, type Band, type GlucoseChartModel } from './glucoseChartModel';
-import { LevelColors } from './glucoseLevels';
+import { LevelColors } from './glucoseColors';
 import { glucoseController } from './glucosePeriod';
 import { getGlucoseUnitText } from './glucoseTypes';
 

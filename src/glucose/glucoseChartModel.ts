@@ -5,7 +5,8 @@ import type { MeasurementType, OptChartPeriod } from '../shared/main/settings/CF
 import { ListRoutines } from '../shared/main/lib/listRoutines';
 import { fixedText } from '../shared/main/outside/csvDiary';
 import { parseRealOrZero, removeDecimalsIfPossible } from '../shared/main/lib/numbers';
-import { getColorForMealTypeAndValue, getGlucoseInUnit, LevelColors } from './glucoseLevels';
+import { getColorForMealTypeAndValue, getGlucoseInUnit } from './glucoseLevels';
+import { LevelColors } from './glucoseColors';
 import type { GlucoseRecord } from './glucoseTypes';
 
 export interface Band {

@@ -1,7 +1,7 @@
-import { stampHealthRequest } from '../shared/healthapi/lastHealthRequest';
 import { SQLHelper } from '../shared/database/SQLHelper';
 import { updateDiaryRow } from '../shared/database/diaryRows';
 import { health, HealthController } from '../shared/healthapi/HealthController';
+import { runHealthImport } from '../shared/healthapi/healthImport';
 import { Localize } from '../shared/localization/Localize';
 import { cfg } from '../shared/main/settings/AppConfigController';
 import { showPage } from '../shared/main/shell/navigation';
@@ -12,8 +12,6 @@ import { GLUCOSE_TABLE, MGDL_TO_MMOLL, type GlucoseRecord, type GlucoseRow } fro
 
 /** An imported point: its time and value, the rest as an imported row has it (no type, mood or note). */
 export const IMPORT_TEMPLATE = "null,?,?,0,'','','',0";
-const INIT_IMPORT_DAYS = 10;
-const MANUAL_IMPORT_DAYS = 3000;
 
 /**
  * Stores a new reading (a reading at the same minute is replaced), reloads, then writes it to the
@@ -50,27 +48,23 @@ export async function removeItem(entry: Pick<GlucoseRecord, 'id' | 'day'>): Prom
  * or 3000 days; a point at the time of a stored reading is skipped. The manual import reloads and
  * opens the diary, or says that nothing was found.
  */
-export async function importFromHealth({ fromInit = false }: { fromInit?: boolean } = {}): Promise<void> {
-  stampHealthRequest();
-  const points = await health().getGlucose(fromInit ? INIT_IMPORT_DAYS : MANUAL_IMPORT_DAYS);
-  if (points.length === 0) {
-    if (!fromInit) {
-      await InputDialogController.show({
-        title: 'INFO_MESSAGE',
-        question: `${Localize.T('NOHEALTHKITDATAINPERIOD').replaceAll('%d', String(MANUAL_IMPORT_DAYS))} ${Localize.T('ORNOAUTH')}`,
-        cancelbtn: 'OK',
-        alertWithOneButton: true,
-      });
-    }
-    return;
-  }
-  const factor = cfg().get.glucoseUnit === 'mgdl' ? 1 : MGDL_TO_MMOLL;
-  const rows = points.map((p) => ({ day: p.dateFrom, glucose: p.value * 100 * factor }));
-  const inserted = await SQLHelper.batchInsert(GLUCOSE_TABLE, IMPORT_TEMPLATE, rows);
-  if (inserted && !fromInit) {
-    void dbUpdateGlucoseArray();
-    void showPage('glucosetracker');
-  }
+export function importFromHealth({ fromInit = false }: { fromInit?: boolean } = {}): Promise<void> {
+  const bridge = health();
+  return runHealthImport({
+    group: 'glucose',
+    fromInit,
+    authorize: () => bridge.hasPermissionsGlucose(),
+    importSamples: async (days) => {
+      const factor = cfg().get.glucoseUnit === 'mgdl' ? 1 : MGDL_TO_MMOLL;
+      const rows = (await bridge.getGlucose(days)).map((p) => ({ day: p.dateFrom, glucose: p.value * 100 * factor }));
+      if (rows.length > 0) await SQLHelper.batchInsert(GLUCOSE_TABLE, IMPORT_TEMPLATE, rows);
+      return rows.length;
+    },
+    afterManual: async () => {
+      void dbUpdateGlucoseArray();
+      void showPage('glucosetracker');
+    },
+  });
 }
 
 /** The whole diary as CSV text, oldest reading first. */

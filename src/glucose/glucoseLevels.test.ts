@@ -31,8 +31,10 @@ describe('levels in the display unit', () => {
     expect(getGlucoseInUnit(s, 'low')).toBe('0');
   });
 
-  it('falls back to "all" when the current type was removed', () => {
+  it('falls back to "all" when the current type was removed, and "all" is always among the types', () => {
     const s = settings('mgdl', 'nosuchtype');
+    s.measurementTypes = s.measurementTypes.filter((t) => t.id === 'fasting');
+    expect(s.measurementTypes.map((t) => t.id)).toEqual(['fasting', 'all']);
     expect(currentLevels(s)).toEqual({ low: '50', med: '85', high: '120' });
   });
 });

@@ -90,6 +90,8 @@ describe('importing the old settings', () => {
     expect(s.measurementTypes).toEqual([
       { id: 'fasting', title: 'MEASUREMENTTYPE01', levels: { low: '60', med: '101', high: '130' } },
       { id: 'lunch', title: 'MEASUREMENTTYPE07', levels: { low: '50', med: '85', high: '120' } },
+      // The old list had no "all"; it comes back, as every level and filter falls back to it.
+      { id: 'all', title: 'MEASUREMENTTYPE07', levels: { low: '50', med: '85', high: '120' } },
     ]);
     expect(s.currentMeasurementType).toBe('lunch');
     expect([s.bloodChartType, s.bloodChartPeriod, s.glucoseChartType, s.glucoseChartPeriod]).toEqual(['bar', 'year', 'line', 'month']);

@@ -12,8 +12,14 @@ export class MemoryEmailComposer implements EmailComposer {
   readonly opened: OpenedEmail[] = [];
   /** Knob: the composer fails with this code ("not_available": no e-mail app). */
   failCode: string | undefined;
+  /** Knob: false for a composer that saves attachments to the device instead (the browser's). */
+  attaches = true;
 
   constructor(private readonly files?: FileStore) {}
+
+  attachesFiles(): boolean {
+    return this.attaches;
+  }
 
   async open(message: EmailMessage): Promise<void> {
     if (this.failCode) throw new ComposerError(this.failCode);

@@ -21,6 +21,11 @@ export class ComposerError extends Error {
 }
 
 export interface EmailComposer {
+  /**
+   * Whether `open` can attach files to the message itself. Where it cannot, it saves them to the
+   * device instead and the user attaches them by hand, which the message has to say.
+   */
+  attachesFiles(): boolean;
   /** Opens the composer with the message; resolves when the composer hands control back. */
   open(message: EmailMessage): Promise<void>;
 }

@@ -33,10 +33,15 @@ export class BrowserEmailComposer implements EmailComposer {
 
   constructor(private readonly files: FileStore) {}
 
+  attachesFiles(): boolean {
+    const probe = new File([''], 'probe.csv', { type: 'text/csv' });
+    return typeof navigator.canShare === 'function' && navigator.canShare({ files: [probe] });
+  }
+
   async open(message: EmailMessage): Promise<void> {
     const files = await this.readAttachments(message.attachments);
     const shareable = files.map((f) => new File([f.text], f.name, { type: f.type }));
-    if (shareable.length > 0 && typeof navigator.canShare === 'function' && navigator.canShare({ files: shareable })) {
+    if (shareable.length > 0 && this.attachesFiles()) {
       this.lastHanded = { message, files, via: 'share' };
       try {
         await navigator.share({ files: shareable, title: message.subject, text: message.body });

@@ -53,6 +53,16 @@ describe('CSV export by e-mail', () => {
     expect(notices).toEqual([]);
   });
 
+  it('a composer that saves the file instead names it first and asks for it in the body', async () => {
+    mail.attaches = false;
+    await ExportRoutines.exporter('weight');
+    expect(notices).toEqual([Localize.T('EXPORTSAVEDATTACH').replace('%s', 'weight_2024_3_7.csv')]);
+    expect(notices[0]).toContain('weight_2024_3_7.csv');
+    const [{ message }] = mail.opened;
+    expect(message.body).not.toContain(Localize.T('EMAILEXPORTBODY'));
+    expect(message.body).toContain(Localize.T('EMAILEXPORTBODYSAVED').replace('%s', 'weight_2024_3_7.csv'));
+  });
+
   type Case = [label: string, breakIt: () => Promise<void> | void, kind: string, notice: string[], composed: number];
   const cases: Case[] = [
     ['an unknown kind does nothing', () => {}, 'recipes', [], 0],

@@ -73,8 +73,14 @@ export const ExportRoutines = {
       return;
     }
     const footer = `${APP_ID}\n${LinkRoutines.getLink('playstore')}`;
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    // A composer that cannot attach saves the file instead: the user is told its name first, and
+    // the message asks for the file rather than claiming it is there.
+    const attached = platform().mail.attachesFiles();
     try {
-      await ExportRoutines.sendEmail('', data.subject, Localize.T('EMAILEXPORTBODY'), path, footer);
+      if (!attached) await Notices.info(Localize.T('EXPORTSAVEDATTACH').replace('%s', name), false);
+      const body = attached ? Localize.T('EMAILEXPORTBODY') : Localize.T('EMAILEXPORTBODYSAVED').replace('%s', name);
+      await ExportRoutines.sendEmail('', data.subject, body, path, footer);
     } finally {
       await removeQuietly(path);
     }

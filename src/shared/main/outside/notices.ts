@@ -6,11 +6,11 @@ import { InputDialogController } from '../../widgets/InputDialogController';
  * One place, so every failure the user must hear of is told the same way.
  */
 export const Notices = {
-  /** Shows the text of the key; completes when the notice is closed. */
-  async info(key: string): Promise<void> {
+  /** Shows the text of the key (or the text itself); completes when the notice is closed. */
+  async info(key: string, isKey = true): Promise<void> {
     await InputDialogController.show({
       title: 'INFO_MESSAGE',
-      question: Localize.T(key),
+      question: isKey ? Localize.T(key) : key,
       cancelbtn: 'OK',
       alertWithOneButton: true,
     });

@@ -83,7 +83,11 @@ describe('a damaged stored record', () => {
     [
       'measurementTypes',
       '[{"id":"mine","title":"Mine","levels":{"low":"60","med":"90","high":"130"}},{"id":"odd","title":"Odd","levels":{"low":60}}]',
-      [{ id: 'mine', title: 'Mine', levels: { low: '60', med: '90', high: '130' } }],
+      // "all" comes back as well: every level and filter falls back to it.
+      [
+        { id: 'mine', title: 'Mine', levels: { low: '60', med: '90', high: '130' } },
+        { id: 'all', title: 'MEASUREMENTTYPE07', levels: { low: '50', med: '85', high: '120' } },
+      ],
     ],
     ['favoriteFood', '[{"title":"Apple","gi":36},7]', [{ title: 'Apple', gi: 36 }]],
     ['notificationDays', '{"mon":false,"tue":"no"}', { mon: false, tue: true, wed: true, thu: true, fri: true, sat: true, sun: true }],

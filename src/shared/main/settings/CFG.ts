@@ -6,6 +6,7 @@ import {
   isCollectionKey,
   type CFGKey,
   type CFGValues,
+  defaultMeasurementTypes,
   type CategoryLevels,
   type FoldedPanels,
   type GlucoseLevels,
@@ -238,7 +239,11 @@ export class CFG {
     this.put('currLevels', value);
   }
 
+  /** The type "all" is always there: every level and filter falls back to it. */
   get measurementTypes(): MeasurementType[] {
+    if (!this.values.measurementTypes.some((t) => t?.id === 'all')) {
+      this.values.measurementTypes.push(defaultMeasurementTypes().find((t) => t.id === 'all')!);
+    }
     return copyJson(this.values.measurementTypes);
   }
   set measurementTypes(value: MeasurementType[]) {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IonButton, IonModal } from '@ionic/react';
 import { Localize } from '../../localization/Localize';
 import { dialogEnterAnimation, dialogLeaveAnimation } from '../dialogAnimations';
+import { useKeyboardInset } from '../keyboardInset';
 import type { ModalControl } from '../modalViews';
 import './entry.css';
 
@@ -20,6 +21,8 @@ export interface EntryDialogFrameProps<T> {
  * keyboard open), and the row of CANCEL and OK. A tap beside it does not close it; the back key does.
  */
 export function EntryDialogFrame<T>({ control, title, onOk, children, testId = 'entry-dialog' }: EntryDialogFrameProps<T>) {
+  // With the keyboard open the form scrolls above it, so OK and CANCEL stay reachable.
+  const inset = useKeyboardInset();
   const accept = async () => {
     const result = await onOk();
     if (result !== undefined) control.close(result);
@@ -28,12 +31,18 @@ export function EntryDialogFrame<T>({ control, title, onOk, children, testId = '
     <IonModal
       isOpen={control.isOpen}
       backdropDismiss={false}
-      className="input-dialog entry-dialog"
+      className={`input-dialog entry-dialog${inset > 0 ? ' entry-dialog--keyboard' : ''}`}
       enterAnimation={dialogEnterAnimation}
       leaveAnimation={dialogLeaveAnimation}
       onDidDismiss={control.onDismissed}
     >
-      <div className="entry-dialog__body" role="dialog" aria-modal="true" data-testid={control.isOpen ? testId : `${testId}-closing`}>
+      <div
+        className="entry-dialog__body"
+        role="dialog"
+        aria-modal="true"
+        style={{ maxHeight: `calc(100dvh - 32px - ${inset}px)` }}
+        data-testid={control.isOpen ? testId : `${testId}-closing`}
+      >
         <h2 className="input-dialog__title">{Localize.T(title)}</h2>
         <div className="entry-dialog__content">{children}</div>
         <div className="input-dialog__buttons">

@@ -1,0 +1,69 @@
+// The glucose diary with ten years of readings (four a day) against one year, in one run:
+// - the six window averages cost about the same in a ten-year table as in a one-year table,
+//   because each window is searched by index (ratio ≤ 1.5);
+// - opening the page (the month load with its records, lab value and chart models) does not grow
+//   with the table either (ratio ≤ 1.5).
+import { expect, it, vi } from 'vitest';
+import { setPlatform } from '../src/platform';
+import { MemorySqlOpener } from '../src/platform/sqlite/memory';
+import { SQLHelper, type RowMap } from '../src/shared/database/SQLHelper';
+import { settingsOwner } from '../src/testing/settings';
+import { locator } from '../src/shared/main/lib/locator';
+import { GlucoseController } from '../src/glucose/GlucoseController';
+import { AVERAGE_WINDOWS } from '../src/glucose/glucoseAverages';
+import { dbUpdateGlucoseAverages } from '../src/glucose/glucosePeriod';
+
+const ROUNDS = 15;
+const HOURS = [7, 12, 18, 22];
+const TYPES = ['fasting', 'aftermeal', 'beforemeal', 'sleeptime'];
+const now = new Date();
+
+function glucoseRows(years: number): RowMap[] {
+  const rows: RowMap[] = [];
+  const first = new Date(now.getFullYear() - years, now.getMonth(), now.getDate());
+  for (let d = first, i = 0; d.getTime() <= now.getTime(); d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1), i++) {
+    HOURS.forEach((h, k) => rows.push({ day: new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, 5).getTime(), glucose: 8000 + ((i * 37 + k * 11) % 9000), measuretype: TYPES[k] }));
+  }
+  return rows;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function timeAsync(run: () => Promise<unknown>, repeat: number): Promise<number> {
+  const start = performance.now();
+  for (let i = 0; i < repeat; i++) await run();
+  return (performance.now() - start) / repeat;
+}
+
+it('the six averages and the page load do not grow with the table', async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  const { platform } = await settingsOwner();
+  const openers = { ten: new MemorySqlOpener(), one: new MemorySqlOpener() };
+  const use = (which: keyof typeof openers) => {
+    setPlatform({ ...platform, sqlite: openers[which] });
+    SQLHelper.resetForTests();
+  };
+  for (const [which, years] of [['ten', 10], ['one', 1]] as const) {
+    use(which);
+    await SQLHelper.batchInsert('glucoseTracker', "null,?,?,0,?,'','',0", glucoseRows(years));
+  }
+  const controller = locator.put(GlucoseController, new GlucoseController());
+  const averages = () => Promise.all(AVERAGE_WINDOWS.map((days) => dbUpdateGlucoseAverages(days)));
+  const times = { avgTen: [] as number[], avgOne: [] as number[], loadTen: [] as number[], loadOne: [] as number[] };
+  for (let round = -1; round < ROUNDS; round++) {
+    for (const which of ['ten', 'one'] as const) {
+      use(which);
+      await SQLHelper.database;
+      const avg = await timeAsync(averages, 5);
+      const load = await timeAsync(() => controller.loadPeriod(), 5);
+      if (round < 0) continue;
+      times[which === 'ten' ? 'avgTen' : 'avgOne'].push(avg);
+      times[which === 'ten' ? 'loadTen' : 'loadOne'].push(load);
+    }
+  }
+  const avgRatio = median(times.avgTen) / median(times.avgOne);
+  const loadRatio = median(times.loadTen) / median(times.loadOne);
+  console.log(`glucose: six averages ten/one years ${avgRatio.toFixed(2)}, page load ten/one years ${loadRatio.toFixed(2)}`);
+  expect(avgRatio).toBeLessThanOrEqual(1.5);
+  expect(loadRatio).toBeLessThanOrEqual(1.5);
+});
