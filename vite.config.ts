@@ -1,6 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readFileSync } from 'node:fs';
+
+// The version's one source.
+const packageVersion: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
 
 // The e2e mode builds into its own folder so the production build stays free of test knobs.
 export default defineConfig(({ mode }) => ({
@@ -25,7 +29,7 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   define: {
-    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '4.2.0'),
+    __APP_VERSION__: JSON.stringify(packageVersion),
   },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

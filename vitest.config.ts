@@ -1,8 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+
+// The version's one source.
+const packageVersion: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
 
 export default defineConfig({
-  define: { __APP_VERSION__: JSON.stringify('4.2.0') },
+  define: { __APP_VERSION__: JSON.stringify(packageVersion) },
   resolve: {
     alias: [
       // Under Node conditions @lit/react resolves to its server build, which never sets element
@@ -17,7 +21,7 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/testing/setup.ts'],
-    server: { deps: { inline: ['@ionic/react', '@ionic/react-router', '@stencil/react-output-target'] } },
+    server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
     testTimeout: 20000,
     hookTimeout: 60000,
   },

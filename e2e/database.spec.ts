@@ -49,7 +49,7 @@ test('rows written through SQLHelper are there after a reload right after the wr
 });
 
 test('rows are there after the browser is closed and started again on the same profile', async ({ baseURL }) => {
-  const profile = mkdtempSync(join(tmpdir(), 'gidiary-profile-'));
+  const profile = mkdtempSync(join(tmpdir(), 'vorla-profile-'));
   const launch = () =>
     chromium.launchPersistentContext(profile, {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

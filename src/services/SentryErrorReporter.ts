@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/browser';
 import type { ErrorEvent as SentryEvent } from '@sentry/browser';
 import { ErrorReporter, type FrameworkErrorReport } from './ErrorReporter';
 import { redactText, redactValue } from './redact';
@@ -18,6 +17,8 @@ export const disabledCrashClient: CrashClient = { enabled: false, capture: () =>
  */
 export async function configureSentryClient(dsn: string = import.meta.env.VITE_SENTRY_DSN ?? ''): Promise<CrashClient> {
   if (dsn === '') return disabledCrashClient;
+  // Loaded only when a DSN is set, so a build without crash reports carries none of it at start.
+  const Sentry = await import('@sentry/browser');
   Sentry.init({
     dsn,
     enabled: true,

@@ -10,7 +10,7 @@ interface IonBackButtonDetail {
   register(priority: number, handler: (processNext: () => void) => unknown): void;
 }
 
-const GUARD = 'glyx-back-guard';
+const GUARD = 'vorla-back-guard';
 
 /**
  * Android's hardware key reaches the page as the toolkit's `ionBackButton` event. The browser has no

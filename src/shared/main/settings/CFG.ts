@@ -15,6 +15,7 @@ import {
   type MeasurementType,
   type SavedMeal,
 } from './CFGRecords';
+import { APP_VERSION } from '../lib/version';
 import { saveRecord, settingChanged } from './settingListeners';
 import { removeDecimalsIfPossible, roundHalfAway } from '../lib/numbers';
 
@@ -137,7 +138,7 @@ export class CFG {
     return this.values.version;
   }
   set version(_value: string) {
-    this.put('version', '4.2.0.0');
+    this.put('version', APP_VERSION);
   }
 
   get acceptedTerms(): boolean {

@@ -2,6 +2,7 @@
  * The settings record's keys in their stored order, with each key's kind, default and the shape a
  * stored value must have. The record itself (CFG.ts) is built from this table.
  */
+import { APP_VERSION } from '../lib/version';
 import { isReal, isWhole } from '../lib/numbers';
 
 export type OptChartType = 'line' | 'bar';
@@ -157,7 +158,7 @@ export function defaultMeasurementTypes(): MeasurementType[] {
 export const KEY_SPECS = {
   runCounter: whole(0),
   installDate: text(''),
-  version: text('4.2.0.0'),
+  version: text(APP_VERSION),
   acceptedTerms: flag(false),
   agreedToRate: flag(false),
   currentLang: text(''),

@@ -4,7 +4,9 @@ import { cfg, gettmp, settmp } from '../settings/AppConfigController';
 import { ExportRoutines } from '../outside/export';
 import { parseWhole, roundHalfAway } from '../lib/numbers';
 
-export const APP_VERSION = '4.2.0.0';
+import { APP_VERSION } from '../lib/version';
+
+export { APP_VERSION };
 const DAY_MS = 86_400_000;
 
 /** From the first shell that is built, once per run: the start-up bookkeeping 1 s later. */
