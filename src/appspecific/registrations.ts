@@ -82,8 +82,6 @@ import { SettingsGeneral } from './settings/SettingsGeneral';
 import { setLicenceSource } from '../shared/licenses/Package';
 import { EXPORT_KINDS } from './shareData';
 
-const notReady = lazyPage(() => import('./PageNotReady'), 'PageNotReady');
-
 /**
  * The page table: every page the app can open by name, in this order. The first entry is the start
  * page when the chosen one names no page. Drawer sections are divided by a line.
