@@ -75,7 +75,13 @@ test('the date picker moves the day view to the chosen day', async ({ page }) =>
   await expect(diary.rows).toHaveCount(0);
   await diary.root.getByTestId('intake-date-button').click();
   const picker = page.getByTestId('intake-datetime');
-  await picker.locator(`.calendar-day[data-year="${now.getFullYear()}"][data-month="${now.getMonth() + 1}"][data-day="${day}"]`).click();
+  // The calendar scrolls into place as it opens; a tap before it settles lands on another month.
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const wanted = picker.locator(`.calendar-day[data-year="${now.getFullYear()}"][data-month="${now.getMonth() + 1}"][data-day="${day}"]`);
+  await expect(async () => {
+    await wanted.click();
+    await expect(wanted).toHaveClass(/calendar-day-active/, { timeout: 1000 });
+  }).toPass();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(diary.rows).toHaveCount(1);
   await expect(diary.caption).toContainText(`${day}`);

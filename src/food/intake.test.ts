@@ -206,8 +206,8 @@ describe('chart groups', () => {
 });
 
 describe('the weight shortcut', () => {
-  it('opens the weight entry dialog half a second after the weight diary', () => {
-    const dialog = vi.spyOn(WeightUtils, 'showInputAddWeightDialog').mockResolvedValue(undefined);
+  it('starts the weight add flow (dialog, then store) half a second after the weight diary', () => {
+    const dialog = vi.spyOn(WeightUtils, 'addNewMeasurement').mockResolvedValue(undefined);
     vi.useFakeTimers();
     addWeightMeasurement();
     vi.advanceTimersByTime(499);

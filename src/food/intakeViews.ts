@@ -41,7 +41,8 @@ export const WEIGHT_DIALOG_DELAY_MS = 500;
 /** The weight shortcut: the weight diary at once, its entry dialog half a second later. */
 export function addWeightMeasurement(): void {
   void showPage('weightdiary');
-  setTimeout(() => void WeightUtils.showInputAddWeightDialog(), WEIGHT_DIALOG_DELAY_MS);
+  // The whole add flow, so the entry typed in the dialog is stored and the diary reloads.
+  setTimeout(() => void WeightUtils.addNewMeasurement(), WEIGHT_DIALOG_DELAY_MS);
 }
 
 export function caption(): string {
