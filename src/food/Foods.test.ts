@@ -1,3 +1,4 @@
+import type { RunTimeName } from '../shared/main/settings/AppConfigControllerRunTime';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingsOwner } from '../testing/settings';
 import type { AppConfigController } from '../shared/main/settings/AppConfigController';
@@ -34,7 +35,7 @@ async function table(settings: Record<string, unknown> = {}, runTime: Record<str
   ({ owner } = await settingsOwner());
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   Object.assign(owner.get, { levels: { high: { gi: 70, gl: 20, carbs: 40 }, medium: { gi: 55, gl: 10, carbs: 10 }, low: { gi: 0, gl: 0, carbs: 0 } } }, settings);
-  for (const [k, v] of Object.entries(runTime)) void owner.setRunTimeVar(k, v);
+  for (const [k, v] of Object.entries(runTime)) void owner.setRunTimeVar(k as RunTimeName, v);
   dialogs = dialogStoreForTests();
   Foods.resetForTests();
   Foods.loadList(fixture());

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { settingsOwner } from '../../../testing/settings';
 import { Notifier } from '../lib/notifier';
 import { AppNavigator } from '../shell/navigator';
@@ -32,7 +32,7 @@ describe('views bound to single settings', () => {
     await settingsOwner();
     renders.theme = 0;
     const navigator = new AppNavigator(themePage);
-    render(<NavigatorView navigator={navigator} />);
+    const { container } = render(<NavigatorView navigator={navigator} />);
     await screen.findByText('theme blue grey');
     const first = renders.theme;
 
@@ -42,6 +42,8 @@ describe('views bound to single settings', () => {
 
     act(() => void navigator.push(topPage));
     await screen.findByText('top foodlist');
+    // The page below builds once more when its slide has ended and it is marked covered.
+    await waitFor(() => expect(container.querySelector('[data-page="themepage"].core-shell--covered')).toBeTruthy());
     const covered = renders.theme;
     act(() => void (cfg().get.startPage = 'mealcalc'));
     await saved();
