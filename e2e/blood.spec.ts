@@ -65,3 +65,19 @@ test('an implausible reading is refused with a notice; deleting and answering NO
   await expect(diary.rows).toHaveCount(0);
   await expect(diary.recent).toHaveText('-/-');
 });
+
+test('a long list draws its first readings at once and the rest as it scrolls', async ({ page }) => {
+  const diary = await BloodPressurePage.open(page);
+  await page.waitForFunction(() => Boolean((window.__e2e as { SQLHelper?: unknown } | undefined)?.SQLHelper));
+  await page.evaluate(async () => {
+    const { SQLHelper } = window.__e2e as { SQLHelper: { batchInsert(t: string, v: string, r: Record<string, number>[]): Promise<boolean> } };
+    const now = Date.now();
+    const rows = Array.from({ length: 60 }, (_, i) => ({ day: now - (i + 1) * 6 * 3_600_000, systolic: 120 + (i % 9), diastolic: 80, pulse: 60 }));
+    await SQLHelper.batchInsert('bloodPressure', "null,?,?,?,?,''", rows);
+  });
+  await page.reload();
+  await expect(diary.rows.first()).toBeAttached();
+  expect(await diary.rows.count()).toBeLessThan(60);
+  for (let i = 0; i < 20 && (await diary.rows.count()) < 60; i++) await diary.rows.last().scrollIntoViewIfNeeded();
+  await expect(diary.rows).toHaveCount(60);
+});

@@ -29,10 +29,10 @@ async function choose(page: Page, select: string, option: string) {
 test('a reading is added with a type and a mood, the next add starts with them, then it is edited and deleted', async ({ page }) => {
   await openDiary(page);
   const dialog = new InputDialogModel(page);
-  await expect(page.getByTestId('glucose-chart-card')).toHaveCount(0);
+  await expect(page.getByTestId('diary-chart-card')).toHaveCount(0);
   await expect(page.getByTestId('glucose-hba1c')).toHaveCount(0);
 
-  await page.getByTestId('glucose-add').click();
+  await page.getByTestId('diary-add').click();
   await expect(page.getByTestId('glucose-dialog')).toBeVisible();
   await page.getByTestId('glucose-value').fill('5a');
   await page.getByTestId('glucose-value').fill('105,5');
@@ -44,10 +44,10 @@ test('a reading is added with a type and a mood, the next add starts with them, 
   await expect.poll(() => rows(page)).toHaveLength(1);
   expect((await rows(page))[0]).toMatchObject({ glucose: 10550, measuretype: 'fasting', mood: 'tired', note: 'after a walk', ketones: 0 });
   await expect(page.getByTestId('glucose-entry-value')).toHaveText('105.5');
-  await expect(page.getByTestId('glucose-chart-card')).toBeVisible();
+  await expect(page.getByTestId('diary-chart-card')).toBeVisible();
 
   // The next reading starts with the type and mood chosen last.
-  await page.getByTestId('glucose-add').click();
+  await page.getByTestId('diary-add').click();
   await expect(page.getByTestId('glucose-type')).toContainText('Fasting');
   await expect(page.getByTestId('glucose-mood')).toContainText('Tired');
   await page.getByTestId('glucose-value').fill('2000');
@@ -57,20 +57,20 @@ test('a reading is added with a type and a mood, the next add starts with them, 
   await page.getByTestId('entry-cancel').click();
   await expect(page.getByTestId('glucose-dialog')).toHaveCount(0);
 
-  const entry = page.getByTestId('glucose-entry').first();
+  const entry = page.getByTestId('diary-row').first();
   await entry.evaluate((el: HTMLElement & { open(side: string): Promise<void> }) => el.open('end'));
-  await page.getByTestId('glucose-edit').click();
+  await page.getByTestId('row-edit').click();
   await expect(page.getByTestId('glucose-value')).toHaveValue('105.5');
   await page.getByTestId('glucose-value').fill('98');
   await page.getByTestId('entry-ok').click();
   await expect.poll(async () => (await rows(page))[0]?.glucose).toBe(9800);
 
   await entry.evaluate((el: HTMLElement & { open(side: string): Promise<void> }) => el.open('end'));
-  await page.getByTestId('glucose-delete').click();
+  await page.getByTestId('row-delete').click();
   await dialog.expectOpen('Please confirm');
   await dialog.press('YES');
   await expect.poll(() => rows(page)).toEqual([]);
-  await expect(page.getByTestId('glucose-chart-card')).toHaveCount(0);
+  await expect(page.getByTestId('diary-chart-card')).toHaveCount(0);
   await expect(page.getByTestId('glucose-newest-value')).toHaveText('');
 });
 

@@ -119,3 +119,23 @@ test('a reminder launch opens its page about 2 s after the start; an unknown pay
   await shell.expectOnTop('whatsgi');
   expect(await shell.navigatedPages()).toEqual([]);
 });
+
+test('a closed app lets go of the diary and no longer answers Back', async ({ context, page }) => {
+  const shell = await startedApp(page);
+  const dialog = new InputDialogModel(page);
+  await shell.back();
+  await shell.back();
+  await dialog.expectOpen('Please confirm');
+  await dialog.press('YES');
+  await expect(page.getByTestId('app-closed')).toBeVisible();
+
+  // Another tab gets the diary at once.
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(other.getByTestId('page-on-top')).toBeVisible({ timeout: 20_000 });
+  await expect(other.getByTestId('start-failure')).toHaveCount(0);
+
+  // Back in the closed tab asks nothing any more.
+  await page.goBack().catch(() => undefined);
+  await expect(page.getByTestId('input-dialog')).toHaveCount(0);
+});

@@ -1,5 +1,6 @@
 import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import { AfterFirstPaint } from '../shared/charts';
 import { Localize } from '../shared/localization/Localize';
 import { removeDecimalsIfPossible } from '../shared/main/lib/numbers';
 import { useNotifier } from '../shared/main/lib/notifier';
@@ -39,7 +40,7 @@ export function ChartCard() {
   const line = cfg().get.bloodChartType === 'line';
   return (
     <IonCard className="blood-card" data-testid="blood-chart">
-      {line ? <BloodLineChart /> : <BloodBarChart />}
+      <AfterFirstPaint>{line ? <BloodLineChart /> : <BloodBarChart />}</AfterFirstPaint>
       <div className="blood-card__legend">
         {line ? (
           <LegendsListWidget

@@ -2,6 +2,7 @@ import { IonCard, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { ChartOptionRow } from '../shared/diary/ChartOptionRow';
 import { DiarySwipeRow } from '../shared/diary/DiarySwipeRow';
+import { useGrowingList } from '../shared/diary/useGrowingList';
 import { Localize } from '../shared/localization/Localize';
 import { useNotifier } from '../shared/main/lib/notifier';
 import { cfg } from '../shared/main/settings/AppConfigController';
@@ -79,6 +80,18 @@ function ListHeader({ hasRows }: { hasRows: boolean }) {
   );
 }
 
+function ReadingList({ rows }: { rows: readonly LoadedBloodRow[] }) {
+  const { shown, end } = useGrowingList(rows.length);
+  return (
+    <div data-testid="blood-list">
+      {rows.slice(0, shown).map((row, i) => (
+        <ReadingRow key={row.id} row={row} last={i === rows.length - 1} />
+      ))}
+      <div ref={end} />
+    </div>
+  );
+}
+
 /** The blood-pressure diary: newest reading, chart, statistics, classes and the list of readings. */
 export function BloodPressure() {
   useNotifier(cfg());
@@ -108,11 +121,7 @@ export function BloodPressure() {
         </FoldingCardOnIcon>
         <ListHeader hasRows={rows.length > 0} />
       </div>
-      <div data-testid="blood-list">
-        {rows.map((row, i) => (
-          <ReadingRow key={row.id} row={row} last={i === rows.length - 1} />
-        ))}
-      </div>
+      <ReadingList rows={rows} />
       <div style={{ height: 150 }} />
       <IonFab slot="fixed" vertical="bottom" horizontal="end" className="blood-fab">
         <IonFabButton data-testid="blood-add" onClick={_addNewMeasurement}>

@@ -7,6 +7,7 @@ import { bridgeE2eHooks } from './bridgeE2eHooks';
 import { keyboardInset } from '../shared/widgets/keyboardInset';
 import { weightE2eHooks } from './weightE2eHooks';
 import { glucoseE2eHooks } from './glucoseE2eHooks';
+import { bloodE2eHooks } from './bloodE2eHooks';
 
 declare global {
   interface Window {
@@ -14,7 +15,7 @@ declare global {
   }
 }
 
-window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific, cfg, appearance: appearanceKnobs, shell: shellE2eHooks, bridge: bridgeE2eHooks, weight: weightE2eHooks, glucose: glucoseE2eHooks,
+window.__e2e = { ...window.__e2e, SQLHelper, SqliteAppSpecific, cfg, appearance: appearanceKnobs, shell: shellE2eHooks, bridge: bridgeE2eHooks, weight: weightE2eHooks, glucose: glucoseE2eHooks, blood: bloodE2eHooks,
   // The on-screen keyboard's height, as a phone reports it.
   keyboardInset: (px: number) => {
     keyboardInset.value = px;

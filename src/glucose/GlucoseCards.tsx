@@ -83,30 +83,34 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** The heading, the filter warning, and with readings the estimate, the lab value and the column heads. */
-export function MeasurementsCard({ controller }: { controller: GlucoseController }) {
-  const settings = cfg().get;
+/** While the page is filtered by a type: which type the list holds. */
+export function FilterWarning() {
   const filter = pageTypeFilter();
-  const hasRows = controller.recordedGlucose.length > 0;
-  const estimate = controller.hba1cEstimate;
-  const lab = settings.hba1clab;
+  if (filter === 'all') return null;
   return (
-    <IonCard className={`glucose-measurements${hasRows ? ' glucose-measurements--open' : ''}`} data-testid="glucose-measurements">
-      <h3 className="glucose-measurements__title">{Localize.T('GLU_MEASUREMENTS')}</h3>
-      {filter !== 'all' ? (
-        <div className="glucose-warning" data-testid="glucose-filter-warning">
-          {Localize.T('WARNGLUCOSEFILTER').replaceAll('%s', typeTitle(filter))}
-        </div>
-      ) : null}
-      {hasRows ? <SmallText text={Localize.T('EDITDELETEITEMINFO')} /> : null}
-      {hasRows && estimate.hba1c ? (
+    <div className="glucose-warning" data-testid="glucose-filter-warning">
+      {Localize.T('WARNGLUCOSEFILTER').replaceAll('%s', typeTitle(filter))}
+    </div>
+  );
+}
+
+/**
+ * The HbA1c estimate from the 60-day mean (only when that window has readings) and the newest lab
+ * value of the loaded readings.
+ */
+export function Hba1cBlock({ controller }: { controller: GlucoseController }) {
+  const estimate = controller.hba1cEstimate;
+  const lab = cfg().get.hba1clab;
+  return (
+    <>
+      {estimate.hba1c ? (
         <div data-testid="glucose-hba1c">
           <div className="glucose-right"><SmallText text={Localize.T('60DAYSESTIM')} /></div>
           <Row label="IFCC mmol/mol" value={removeDecimalsIfPossible(estimate.mmolmol ?? '')} />
           <Row label="DCCT HbA1c" value={`${removeDecimalsIfPossible(estimate.hba1c)} %`} />
         </div>
       ) : null}
-      {hasRows && lab.date !== 0 ? (
+      {lab.date !== 0 ? (
         <div className="glucose-lab" data-testid="glucose-lab">
           <div className="glucose-right">
             <SmallText text={`${Localize.formatDateLocale(lab.date)}, ${Localize.T('LABTEST')}`} />
@@ -115,12 +119,6 @@ export function MeasurementsCard({ controller }: { controller: GlucoseController
           <Row label="DCCT HbA1c" value={`${plainText(lab.value)} %`} />
         </div>
       ) : null}
-      {hasRows ? (
-        <div className="glucose-row glucose-row--head">
-          <BoldText text={Localize.T('TIME')} />
-          <BoldText text={`${Localize.T('GLU_GLUCOSE')} (${getGlucoseUnitText(settings.glucoseUnit)})`} />
-        </div>
-      ) : null}
-    </IonCard>
+    </>
   );
 }

@@ -1,68 +1,70 @@
-import { IonCard, IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, analytics, barChart, layers, layersOutline, pulse, statsChart } from 'ionicons/icons';
+import { layers, layersOutline } from 'ionicons/icons';
+import { ChartOptionRow } from '../shared/diary/ChartOptionRow';
+import { DiaryAddButton } from '../shared/diary/DiaryAddButton';
+import { DiaryChartCard } from '../shared/diary/DiaryChartCard';
+import { DiaryList } from '../shared/diary/DiaryList';
+import { useDiary } from '../shared/diary/useDiary';
 import { Localize } from '../shared/localization/Localize';
 import { cfg } from '../shared/main/settings/AppConfigController';
 import { useNotifier } from '../shared/main/lib/notifier';
 import { cssColor } from '../shared/themes/colors';
 import { ElevatedInRow } from '../shared/widgets/ElevatedInRow';
-import { LegendsListWidget } from '../shared/widgets/Legend';
-import { SmallText } from '../shared/widgets/Texts';
-import { AveragesCard, MeasurementsCard, NewestReadingCard } from './GlucoseCards';
+import { AveragesCard, FilterWarning, Hba1cBlock, NewestReadingCard } from './GlucoseCards';
 import { GlucoseBarChart, GlucoseLineChart } from './GlucoseCharts';
-import { addNewMeasurement } from './glucoseDialogs';
-import { GlucoseList } from './GlucoseList';
 import { LevelColors } from './glucoseColors';
+import { GlucoseController } from './GlucoseController';
+import { addNewMeasurement, editMeasurement } from './glucoseDialogs';
+import { removeItem } from './glucoseFlows';
+import { GlucoseEntryRow } from './GlucoseList';
 import { enableRanges, setChartPeriod, setChartType } from './glucosePageActions';
-import { glucoseController } from './glucosePeriod';
+import { getGlucoseUnitText } from './glucoseTypes';
 import './glucose.css';
-
-function ChartOptions() {
-  const s = cfg().get;
-  return (
-    <div className="glucose-options" data-testid="glucose-chart-options">
-      <ElevatedInRow isIcon selected={s.glucoseChartType === 'line'} iconSelected={analytics} iconUnselected={pulse} onPressed={() => setChartType('line')} />
-      <ElevatedInRow isIcon selected={s.glucoseChartType === 'bar'} iconSelected={barChart} iconUnselected={statsChart} onPressed={() => setChartType('bar')} />
-      <ElevatedInRow isIcon selected={s.glucoseBarButtonRanges} iconSelected={layers} iconUnselected={layersOutline} onPressed={enableRanges} />
-      <ElevatedInRow textKey="30DAYS" selected={s.glucoseChartPeriod === 'month'} onPressed={() => setChartPeriod('month')} />
-      <ElevatedInRow textKey="YEAR" selected={s.glucoseChartPeriod === 'year'} onPressed={() => setChartPeriod('year')} />
-    </div>
-  );
-}
 
 function ChartCard({ hasKetones }: { hasKetones: boolean }) {
   const line = cfg().get.glucoseChartType === 'line';
   const legends = [{ text: Localize.T('GLU_GLUCOSE'), color: cssColor(LevelColors.green) }];
   if (hasKetones) legends.push({ text: Localize.T('GLU_KETONES'), color: cssColor(LevelColors.amber) });
   return (
-    <IonCard className="glucose-chart-card" data-testid="glucose-chart-card">
-      <div className="glucose-chart-box">{line ? <GlucoseLineChart /> : <GlucoseBarChart />}</div>
-      <div className="glucose-chart-legend">{line ? <LegendsListWidget legends={legends} /> : <SmallText text={Localize.T('TAPTOSEELEGEND')} />}</div>
-    </IonCard>
+    <DiaryChartCard legends={legends} hint={line ? undefined : Localize.T('TAPTOSEELEGEND')}>
+      {line ? <GlucoseLineChart /> : <GlucoseBarChart />}
+    </DiaryChartCard>
   );
 }
 
 /** The glucose and ketone diary. */
 export function GlucoseTracker() {
   useNotifier(cfg());
-  const controller = glucoseController();
-  useNotifier(controller);
-  const hasRows = controller.recordedGlucose.length > 0;
+  const controller = useDiary(GlucoseController, () => new GlucoseController());
+  const s = cfg().get;
+  const records = controller.recordedGlucose;
   return (
     <div className="glucose-page" data-testid="glucose-page">
       <div className="glucose-top">
         <NewestReadingCard controller={controller} />
         <AveragesCard />
       </div>
-      <ChartOptions />
-      {hasRows ? <ChartCard hasKetones={controller.hasKetones} /> : null}
-      <MeasurementsCard controller={controller} />
-      <GlucoseList controller={controller} />
+      <ChartOptionRow
+        type={s.glucoseChartType}
+        period={s.glucoseChartPeriod}
+        onType={setChartType}
+        onPeriod={setChartPeriod}
+        extra={<ElevatedInRow isIcon selected={s.glucoseBarButtonRanges} iconSelected={layers} iconUnselected={layersOutline} onPressed={enableRanges} />}
+      />
+      {records.length > 0 ? <ChartCard hasKetones={controller.hasKetones} /> : null}
+      <DiaryList
+        titleKey="GLU_MEASUREMENTS"
+        hintKey="EDITDELETEITEMINFO"
+        heads={['TIME', `${Localize.T('GLU_GLUCOSE')} (${getGlucoseUnitText(s.glucoseUnit)})`]}
+        entries={records}
+        idOf={(r) => r.id}
+        notice={<FilterWarning />}
+        details={<Hba1cBlock controller={controller} />}
+        renderRow={(r) => <GlucoseEntryRow record={r} />}
+        onEdit={(r) => void editMeasurement(r)}
+        onDelete={(r) => void removeItem(r)}
+      />
       <div className="glucose-page__tail" />
-      <IonFab vertical="bottom" horizontal="end" slot="fixed" className="glucose-fab">
-        <IonFabButton onClick={() => void addNewMeasurement()} data-testid="glucose-add" aria-label={Localize.T('TAPTOADDNEWMEASURE')}>
-          <IonIcon icon={add} />
-        </IonFabButton>
-      </IonFab>
+      <DiaryAddButton onPressed={() => void addNewMeasurement()} />
     </div>
   );
 }

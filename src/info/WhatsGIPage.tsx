@@ -48,7 +48,7 @@ function FloatingButtons() {
 }
 
 function ButtonCaption({ textKey }: { textKey: string }) {
-  return <span className="info-page__button-caption">{Localize.T(textKey).toLocaleUpperCase(Localize.currentLocale?.languageCode)}</span>;
+  return <span className="info-page__button-caption">{Localize.upperCase(Localize.T(textKey))}</span>;
 }
 
 /** What the glycemic index and load are, notes, sources and a disclaimer: the default start page. */

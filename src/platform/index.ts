@@ -54,8 +54,9 @@ let current: Platform | undefined;
 export function browserPlatform(): Platform {
   const files = new CapacitorFileStore();
   const backkey = new WebBackKey();
+  const sqlite = new WorkerSqlOpener();
   return {
-    sqlite: new WorkerSqlOpener(),
+    sqlite,
     kv: new PreferencesStore(),
     assets: new FetchAssetBundle(),
     device: new BrowserDevice(),
@@ -68,7 +69,10 @@ export function browserPlatform(): Platform {
     notifications: new WebLocalNotifications(),
     links: new WindowLinkOpener(),
     backkey,
-    app: new WebAppControl(),
+    app: new WebAppControl(() => {
+      sqlite.close();
+      backkey.stop();
+    }),
     review: new WebReviewPrompt(),
   };
 }

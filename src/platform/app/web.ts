@@ -4,10 +4,19 @@ import type { AppControl } from './types';
 
 /** Android ends the activity; a browser tab cannot close itself, so the app gives way to a notice. */
 export class WebAppControl implements AppControl {
+  /** `release` lets go of what a closed app must not keep: the diary file and the back key. */
+  constructor(private readonly release: () => void = () => undefined) {}
+
   async exitApp(closedText: string): Promise<void> {
     if (Capacitor.isNativePlatform()) {
       await App.exitApp();
       return;
+    }
+    // Another tab can open the diary at once, and Back leaves the page as it would any site.
+    try {
+      this.release();
+    } catch (error) {
+      console.debug(`closing the app: ${String(error)}`);
     }
     const notice = document.createElement('main');
     notice.setAttribute('data-testid', 'app-closed');

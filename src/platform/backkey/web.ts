@@ -25,22 +25,33 @@ export class WebBackKey implements BackKey {
   listen(priority: number, handler: BackHandler, claims: () => boolean = () => true): () => void {
     this.install();
     const onEvent = (ev: Event) => {
-      if (!claims()) return;
+      if (this.stopped || !claims()) return;
       (ev as CustomEvent<IonBackButtonDetail>).detail.register(priority, () => handler());
     };
     document.addEventListener('ionBackButton', onEvent);
     return () => document.removeEventListener('ionBackButton', onEvent);
   }
 
+  private stopped = false;
+
+  private readonly onPopState = (ev: PopStateEvent) => {
+    if ((ev.state as Record<string, unknown> | null)?.[GUARD] === true) return;
+    history.pushState({ [GUARD]: true }, '');
+    this.dispatch();
+  };
+
   private install(): void {
-    if (this.installed || Capacitor.isNativePlatform()) return;
+    if (this.installed || this.stopped || Capacitor.isNativePlatform()) return;
     this.installed = true;
     if (history.state?.[GUARD] !== true) history.pushState({ [GUARD]: true }, '');
-    window.addEventListener('popstate', (ev) => {
-      if ((ev.state as Record<string, unknown> | null)?.[GUARD] === true) return;
-      history.pushState({ [GUARD]: true }, '');
-      this.dispatch();
-    });
+    window.addEventListener('popstate', this.onPopState);
+  }
+
+  /** A closed app takes no more presses: Back then leaves the page like any other site. */
+  stop(): void {
+    this.stopped = true;
+    if (this.installed) window.removeEventListener('popstate', this.onPopState);
+    this.installed = false;
   }
 
   /** The toolkit's dispatch: every listener may register; the highest priority runs. */

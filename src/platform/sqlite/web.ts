@@ -126,6 +126,13 @@ export class WorkerSqlOpener implements SqlOpener {
     return driver;
   }
 
+  /** Stops the worker: the diary file and its lock are free for another page; later opens start anew. */
+  close(): void {
+    this.client?.terminate();
+    this.client = undefined;
+    this.opened.clear();
+  }
+
   private async openNow(name: string): Promise<SqlDriver> {
     if (storageMissing()) throw new DatabaseUnsupportedError('no Worker or no navigator.storage.getDirectory');
     this.client ??= new WorkerClient(this.createWorker());

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTheme } from '../themes/ThemeController';
 import { lookFor } from '../themes/applyTheme';
 import { cssColor } from '../themes/colors';
@@ -34,6 +34,29 @@ export function useChartColors(): ChartColors {
 
 function Placeholder({ height }: { height: number }) {
   return <div style={{ height }} aria-busy="true" />;
+}
+
+/**
+ * Draws its chart only after the page's first frame, with a placeholder of the chart's height
+ * until then: loading and drawing the charting library would otherwise hold up the whole page.
+ */
+export function AfterFirstPaint({ height = 250, children }: { height?: number; children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (typeof requestAnimationFrame === 'undefined') {
+      const timer = setTimeout(() => setReady(true), 0);
+      return () => clearTimeout(timer);
+    }
+    let inner = 0;
+    const outer = requestAnimationFrame(() => {
+      inner = requestAnimationFrame(() => setReady(true));
+    });
+    return () => {
+      cancelAnimationFrame(outer);
+      cancelAnimationFrame(inner);
+    };
+  }, []);
+  return ready ? <>{children}</> : <Placeholder height={height} />;
 }
 
 /** A line chart of several series; see './types' for the model. */

@@ -18,6 +18,10 @@ export interface DiaryListProps<E> {
   renderRow: (entry: E, index: number) => ReactNode;
   onEdit: (entry: E) => void;
   onDelete: (entry: E) => void;
+  /** Shown under the title whether or not there are entries (a filter's warning). */
+  notice?: ReactNode;
+  /** Shown between the hint and the column heads while there are entries (a diary's summary lines). */
+  details?: ReactNode;
 }
 
 /**
@@ -46,9 +50,11 @@ export function DiaryList<E>(props: DiaryListProps<E>) {
     <>
       <IonCard className={`diary-list-card${empty ? ' diary-list-card--empty' : ''}`} data-testid="diary-list-card">
         <div className="diary-list-card__title">{Localize.T(props.titleKey)}</div>
+        {props.notice}
         {empty ? null : (
           <>
             <div className="text-body-small diary-list-card__hint">{Localize.T(props.hintKey)}</div>
+            {props.details}
             <div className="diary-list-card__heads">
               <b>{Localize.T(props.heads[0])}</b>
               <b>{Localize.T(props.heads[1])}</b>

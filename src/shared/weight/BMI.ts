@@ -1,58 +1,77 @@
 import type { CFG } from '../main/settings/CFG';
 import { cfg } from '../main/settings/AppConfigController';
-import { roundHalfAway } from '../main/lib/numbers';
+import { removeDecimalsIfPossible, roundHalfAway } from '../main/lib/numbers';
+import { oneDecimal } from './oneDecimal';
 import { userheightincm, userweightinkg } from './weightUnits';
 
-/** BMI categories in the order they are tried; the first whose range holds the BMI is shown. */
-const CATEGORIES: readonly (readonly [key: string, low: number, up: number])[] = [
-  ['HEALTHCALCS_BMISEVTHIN', 0.0, 15.99],
-  ['HEALTHCALCS_BMIMODTHIN', 16.0, 16.99],
-  ['HEALTHCALCS_BMIMILDTHI', 17.0, 18.49],
-  ['HEALTHCALCS_BMINORMAL', 18.0, 24.99],
-  ['HEALTHCALCS_BMIOVERWEI', 25.0, 29.99],
-  ['HEALTHCALCS_BMIOBESEC1', 30.0, 34.99],
-  ['HEALTHCALCS_BMIOBESEC2', 35.0, 39.99],
-  ['HEALTHCALCS_BMIOBESEC3', 40.0, 999],
-];
-
-/**
- * The value's shortest decimal text rounded to one decimal, halves away from zero: 72.24999999999999
- * (1.7² × 25) gives 72.2, as its text says, where a nudged rounding would give 72.3.
- */
-function oneDecimal(value: number): number {
-  const text = String(Math.abs(value));
-  if (!/^\d+(\.\d+)?$/.test(text)) return roundHalfAway(value, 1);
-  const [whole, fraction = ''] = text.split('.');
-  const kept = Number(whole + (fraction[0] ?? '0')) + (Number(fraction[1] ?? '0') >= 5 ? 1 : 0);
-  return (value < 0 ? -kept : kept) / 10;
+/** One row of the BMI table: the category's text key and its bounds, both inclusive. */
+export interface BmiCategory {
+  id: string;
+  range: { low: number; up: number };
 }
 
-const IDEAL_LOW_BMI = 18.5;
-const IDEAL_HIGH_BMI = 24.99 + 0.01;
+const row = (id: string, low: number, up: number): BmiCategory => ({ id, range: { low, up } });
+
+/**
+ * The BMI categories in the order they are tried; the first whose range holds the BMI is shown.
+ * Normal weight begins at 18.5, where mild thinness ends, so the ideal range taken from this row
+ * never reaches into a BMI the same table calls thinness.
+ */
+export const BMI_CATEGORIES: readonly BmiCategory[] = [
+  row('HEALTHCALCS_BMISEVTHIN', 0.0, 15.99),
+  row('HEALTHCALCS_BMIMODTHIN', 16.0, 16.99),
+  row('HEALTHCALCS_BMIMILDTHI', 17.0, 18.49),
+  row('HEALTHCALCS_BMINORMAL', 18.5, 24.99),
+  row('HEALTHCALCS_BMIOVERWEI', 25.0, 29.99),
+  row('HEALTHCALCS_BMIOBESEC1', 30.0, 34.99),
+  row('HEALTHCALCS_BMIOBESEC2', 35.0, 39.99),
+  row('HEALTHCALCS_BMIOBESEC3', 40.0, 999),
+];
+
 const KG_TO_LBS = 2.20462262;
 
+/** A bound as the table shows it: upper bounds as the next row's lower bound (24.99 shows 25). */
+function boundText(value: number): string {
+  return removeDecimalsIfPossible(String(roundHalfAway(value, 1)));
+}
+
+/** The range text of a table row: "< 16", "16 - 17", "18.5 - 25", "> 40". */
+export function bmiRangeText({ range: { low, up } }: BmiCategory): string {
+  if (low === 0) return `< ${boundText(up + 0.01)}`;
+  if (up === 999) return `> ${boundText(low)}`;
+  return `${boundText(low)} - ${boundText(up + 0.01)}`;
+}
+
+/** Stores the result only where it changed, so a page that recalculates as it builds saves nothing new. */
+function store(s: CFG, bmi: number, key: string): void {
+  if (s.currentbmi !== bmi) s.currentbmi = bmi;
+  if (s.bmiHighlighted !== key) s.bmiHighlighted = key;
+}
+
 export const BMI = {
-  /** Stores the BMI of the stored height and weight and the key of its category. */
+  /**
+   * Stores the BMI of the stored height and weight and the key of its category. Without a height
+   * or a weight, or for a BMI beyond the table, there is no result: the old one is cleared rather
+   * than left standing for inputs it does not belong to.
+   */
   calculateBmi(record?: CFG): void {
     const s = record ?? cfg().get;
-    const cm = userheightincm(s);
-    if (cm === 0) return;
-    const bmi = roundHalfAway(userweightinkg(s) / (cm / 100) ** 2, 1);
-    s.currentbmi = bmi;
-    const category = CATEGORIES.find(([, low, up]) => low <= bmi && bmi <= up);
-    if (category) s.bmiHighlighted = category[0];
+    const m = userheightincm(s) / 100;
+    const kg = userweightinkg(s);
+    if (!(m > 0) || !(kg > 0)) return store(s, 0, '');
+    const bmi = roundHalfAway(kg / (m * m), 1);
+    const category = BMI_CATEGORIES.find(({ range }) => range.low <= bmi && bmi <= range.up);
+    if (!category) return store(s, 0, '');
+    store(s, bmi, category.id);
   },
 
-  /**
-   * The ideal weight range for the stored height, in the weight unit: BMI 18.5 to 25. The table
-   * row of normal weight begins at 18.0, but 18.0 to 18.4 is still named thinness on the same
-   * page, so the range starts where that name ends.
-   */
+  /** The ideal weight range for the stored height, in the weight unit: the normal row's BMI 18.5 to 25. */
   bmiIdeal(record?: CFG): { low: number; high: number } {
     const s = record ?? cfg().get;
     const h = userheightincm(s) / 100;
-    let low = oneDecimal(h * h * IDEAL_LOW_BMI);
-    let high = oneDecimal(h * h * IDEAL_HIGH_BMI);
+    const normal = BMI_CATEGORIES.find((c) => c.id === 'HEALTHCALCS_BMINORMAL')!.range;
+    let low = oneDecimal(h * h * normal.low);
+    let high = oneDecimal(h * h * (normal.up + 0.01));
     if (s.kgorlbs === 'lbs' || s.kgorlbs === 'st') {
       const factor = s.kgorlbs === 'lbs' ? KG_TO_LBS : KG_TO_LBS / 14;
       low = oneDecimal(low * factor);

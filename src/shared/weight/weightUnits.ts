@@ -25,3 +25,22 @@ export function userheightincm(settings: CFG = cfg().get): number {
       return height;
   }
 }
+
+/**
+ * The `currentwaist` setting in centimetres. With feet, and with feet and inches, the waist is
+ * entered in inches: a waist in feet would be a number no one measures.
+ */
+export function userwaistincm(settings: CFG = cfg().get): number {
+  const waist = parseRealOrZero(settings.currentwaist);
+  return waistInInches(settings.cmorinch) ? waist * 2.54 : waist;
+}
+
+/** Whether the waist is entered in inches under this length unit (else in centimetres). */
+export function waistInInches(cmorinch: string): boolean {
+  return cmorinch === 'inch' || cmorinch === 'feet' || cmorinch === 'feetinch';
+}
+
+/** Centimetres to inches, by the app's factor. */
+export const CM_TO_INCH = 0.3937;
+/** Centimetres to feet. */
+export const CM_TO_FEET = 0.032808399;

@@ -8,7 +8,6 @@ import { Localize } from '../../localization/Localize';
 import { settingsOwner } from '../../../testing/settings';
 import { ExportRoutines } from './export';
 import { APP_ID } from './linkConfig';
-import { LinkRoutines } from './links';
 import { Notices } from './notices';
 
 let mail: MemoryEmailComposer;
@@ -45,7 +44,7 @@ describe('CSV export by e-mail', () => {
     expect(message.attachments).toEqual(['/temporary/weight_2024_3_7.csv']);
     expect(attachmentTexts).toEqual(['Day,Weight,Body fat,Hip,Waist,Thigh,Neck\n']);
     expect(message.body).toBe(
-      `\n${Localize.T('EMAILEXPORTBODY')}\n\n--\n Sent from: vorla 4.2.0.0 android\n${APP_ID}\n${LinkRoutines.getLink('playstore')}`,
+      `\n${Localize.T('EMAILEXPORTBODY')}\n\n--\n Sent from: vorla 4.2.0.0 android\n${APP_ID}`,
     );
     // Handed over, the file is no longer kept.
     expect(files.files.size).toBe(0);
@@ -87,17 +86,29 @@ describe('CSV export by e-mail', () => {
 });
 
 describe('sharing and support mail', () => {
-  it('shares the picture and the text with the store link', async () => {
+  it('shares the picture and the text; without a store listing in the build, no address at all', async () => {
     assets.binaries.set('images/about_shareapp.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
     await ExportRoutines.shareAppinfo();
     expect(share.shared).toEqual([
       {
         subject: Localize.T('CHECKTHISOUT'),
-        text: `${Localize.T('ABOUTPAGEPAR1A')} ${Localize.T('ABOUTPAGEPAR1AB')}\n${LinkRoutines.getLink('playstore')}`,
+        text: `${Localize.T('ABOUTPAGEPAR1A')} ${Localize.T('ABOUTPAGEPAR1AB')}`,
         files: ['/temporary/about_shareapp.jpg'],
         captions: { copy: Localize.T('SHARE_COPY'), copied: Localize.T('SHARE_COPIED'), close: Localize.T('SHARE_CLOSE') },
       },
     ]);
+  });
+
+  it('a build with a store listing puts it under the shared text and the export footer', async () => {
+    vi.stubEnv('VITE_PLAYSTORE_URL', 'https://store.example/vorla');
+    try {
+      await ExportRoutines.shareAppinfo();
+      expect(share.shared[0]?.text.endsWith('\nhttps://store.example/vorla')).toBe(true);
+      await ExportRoutines.exporter('weight');
+      expect(mail.opened[0]?.message.body.endsWith(`${APP_ID}\nhttps://store.example/vorla`)).toBe(true);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('a mail with a recipient and no attachment carries the signature and nothing after it', async () => {

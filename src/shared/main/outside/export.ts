@@ -2,7 +2,7 @@ import { platform } from '../../../platform';
 import { ComposerError } from '../../../platform/mail/types';
 import { getShareData, getShareInfoText } from './shareData';
 import { Localize } from '../../localization/Localize';
-import { APP_ID, APP_NAME } from './linkConfig';
+import { APP_ID, APP_NAME, storeListingAddress } from './linkConfig';
 import { LinkRoutines } from './links';
 import { Notices } from './notices';
 
@@ -72,7 +72,8 @@ export const ExportRoutines = {
       await Notices.info('EXPORTFAILED');
       return;
     }
-    const footer = `${APP_ID}\n${LinkRoutines.getLink('playstore')}`;
+    const store = storeListingAddress();
+    const footer = store === undefined ? APP_ID : `${APP_ID}\n${store}`;
     const name = path.slice(path.lastIndexOf('/') + 1);
     // A composer that cannot attach saves the file instead: the user is told its name first, and
     // the message asks for the file rather than claiming it is there.

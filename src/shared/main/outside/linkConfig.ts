@@ -43,6 +43,11 @@ const own = (value: unknown) => () => setting(value) ?? inAppAddress(IN_APP_FALL
 const ownDocument = (value: unknown, file: string) => () => setting(value) ?? shippedAddress(file);
 const fixed = (address: string) => () => address;
 
+/** The app's store listing, or nothing where the build names none: shared texts then carry no address. */
+export function storeListingAddress(): string | undefined {
+  return setting(env.VITE_PLAYSTORE_URL);
+}
+
 /** The named links, in lookup order. */
 export const LINKS: readonly NamedLink[] = [
   { name: 'appstore', address: own(env.VITE_APPSTORE_URL) },

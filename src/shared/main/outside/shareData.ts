@@ -1,6 +1,6 @@
 import { Localize } from '../../localization/Localize';
 import { exportKind } from '../registry';
-import { LinkRoutines } from './links';
+import { storeListingAddress } from './linkConfig';
 
 export interface ShareData {
   subject: string;
@@ -14,8 +14,15 @@ export async function getShareData(kind: string): Promise<ShareData> {
   return { subject: Localize.T(entry.subject), csvdata: await entry.csv() };
 }
 
+// Chinese and Japanese sentences end with their own full stop and take no space after it.
+const CLOSED_SENTENCE = /[。！？]$/;
+
+/** What sharing the app says: its short description, and its store listing where there is one. */
 export function getShareInfoText(): string {
-  return `${Localize.T('ABOUTPAGEPAR1A')} ${Localize.T('ABOUTPAGEPAR1AB')}\n${LinkRoutines.getLink('playstore')}`;
+  const first = Localize.T('ABOUTPAGEPAR1A');
+  const text = `${first}${CLOSED_SENTENCE.test(first) ? '' : ' '}${Localize.T('ABOUTPAGEPAR1AB')}`;
+  const store = storeListingAddress();
+  return store === undefined ? text : `${text}\n${store}`;
 }
 
 export function getDisclaimerForTheApp(): string {
