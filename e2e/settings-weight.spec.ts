@@ -73,6 +73,10 @@ test("the export card hands the weight diary's CSV to the composer", async ({ pa
   const tab = new SettingsWeightModel(page);
   await tab.expectShown();
   await tab.tab.getByTestId('export-weight').click();
+  // This browser's composer cannot attach: the saved file is named first.
+  const notice = new InputDialogModel(page);
+  await notice.expectOpen('Information', '.csv');
+  await notice.press('OK');
   await expect
     .poll(() => page.evaluate(() => (window.__e2e as { bridge: { lastEmail(): { message: { subject: string } } | null } }).bridge.lastEmail()?.message.subject))
     .toBe('Weight entries');

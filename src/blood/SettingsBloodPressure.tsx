@@ -68,6 +68,7 @@ export function SettingsBloodPressure() {
         <IonSelect
           value={s.bloodClass}
           interface="popover"
+          className="blood-tab__scheme"
           data-testid="blood-scheme"
           aria-label={Localize.T('BLOOD_DEFCLASSIF')}
           onIonChange={(ev) => (cfg().get.bloodClass = typeof ev.detail.value === 'string' ? ev.detail.value : DEFAULT_BLOOD_CLASS)}

@@ -3,7 +3,8 @@ import type { SqlRow } from '../../platform/sqlite/types';
 import { DiaryController } from './DiaryController';
 import { chartPeriodRange } from './period';
 import { crowdsAtMax, seriesWithGaps, stepInterval } from './chartRules';
-import { fixedTrimmed, maxOf, minOf, summarise } from './stats';
+import { fixedTrimmed, maxOf, medianOf, minOf, summarise } from './stats';
+import { ListRoutines } from '../main/lib/listRoutines';
 
 /** A diary whose queries the test answers by hand, in any order. */
 class HandDiary extends DiaryController<number> {
@@ -101,6 +102,12 @@ describe('shared statistics and chart rules', () => {
     expect([s.average, s.median, s.min, s.max, s.firstAverages.has(7)]).toEqual([70.5, 70.5, 70, 71, false]);
     expect(summarise([])).toBeUndefined();
     expect(summarise([1, 2, 3, 4, 5, 6, 7, 100], [7])!.firstAverages.get(7)).toBe(4);
+  });
+
+  it('finds the median as the shared list routine does, gaps skipped', () => {
+    const lists = [[3], [4, 1], [5, 1, 4, 2, 3], [7, 7, 1, 7, NaN, 2], [9, 8, 7, 6, 5, 4, 3, 2, 1, 0], [2, 2, 2, 2]];
+    for (const list of lists) expect(medianOf(list)).toBe(ListRoutines.medianOfList(list));
+    expect(medianOf([NaN])).toBeNaN();
   });
 
   it('takes min and max without the gaps, -1 when nothing is left', () => {

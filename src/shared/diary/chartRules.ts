@@ -28,9 +28,9 @@ export function stepInterval(span: number): number {
   return 20;
 }
 
-/** A series over the positions 0, 1, 2 …; a value that is 0 (or not a number) is a gap. */
+/** A series over the positions 0, 1, 2 …; a value that is 0 (or not a number) is a gap (the shared, frozen `GAP`). */
 export function seriesWithGaps(values: readonly number[]): Point[] {
-  return values.map((y, x) => (y === 0 || !Number.isFinite(y) ? { ...GAP } : { x, y }));
+  return values.map((y, x) => (y === 0 || !Number.isFinite(y) ? GAP : { x, y }));
 }
 
 /** The y values that are not gaps. */

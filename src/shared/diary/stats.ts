@@ -1,5 +1,4 @@
 import { fixedText } from '../main/outside/csvDiary';
-import { ListRoutines } from '../main/lib/listRoutines';
 import { removeDecimalsIfPossible } from '../main/lib/numbers';
 
 /** A number fixed to `decimals` (halves away from zero) with a trailing ".0" or ".00" dropped. */
@@ -26,6 +25,47 @@ export function maxOf(values: readonly number[]): number {
   return max === -Infinity ? -1 : max;
 }
 
+/** The k-th smallest (from 0) of the values, found in place in linear time on average. */
+function select(values: number[], k: number): number {
+  let lo = 0;
+  let hi = values.length - 1;
+  while (lo < hi) {
+    const pivot = values[(lo + hi) >> 1];
+    let i = lo;
+    let j = hi;
+    while (i <= j) {
+      while (values[i] < pivot) i++;
+      while (values[j] > pivot) j--;
+      if (i <= j) {
+        [values[i], values[j]] = [values[j], values[i]];
+        i++;
+        j--;
+      }
+    }
+    if (k <= j) hi = j;
+    else if (k >= i) lo = i;
+    else return values[k];
+  }
+  return values[k];
+}
+
+/** The middle value, or the mean of the two middle values; NaN skipped, NaN when none is left. */
+export function medianOf(list: readonly number[]): number {
+  const values = list.filter((v) => !Number.isNaN(v));
+  const n = values.length;
+  if (n === 0) return NaN;
+  const upper = select(values, n >> 1);
+  if (n % 2 === 1) return upper;
+  return (select(values, (n >> 1) - 1) + upper) / 2;
+}
+
+/** The mean of the first n values (the caller has left out the gaps). */
+function meanOfFirst(values: readonly number[], n: number): number {
+  let sum = 0;
+  for (let i = 0; i < n; i++) sum += values[i];
+  return sum / n;
+}
+
 export interface SeriesSummary {
   count: number;
   average: number;
@@ -43,13 +83,13 @@ export interface SeriesSummary {
 export function summarise(values: readonly number[], windows: readonly number[] = []): SeriesSummary | undefined {
   if (values.length === 0) return undefined;
   const firstAverages = new Map<number, number>();
-  for (const n of windows) if (values.length >= n) firstAverages.set(n, ListRoutines.avgOfList(values, n));
+  for (const n of windows) if (values.length >= n) firstAverages.set(n, meanOfFirst(values, n));
   return {
     count: values.length,
-    average: ListRoutines.avgOfList(values),
+    average: meanOfFirst(values, values.length),
     min: minOf(values),
     max: maxOf(values),
-    median: ListRoutines.medianOfList(values),
+    median: medianOf(values),
     firstAverages,
   };
 }

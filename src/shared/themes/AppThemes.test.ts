@@ -8,6 +8,7 @@ import { appearanceFixture } from '../../testing/appearance';
 import { AppThemes } from './AppThemes';
 import { appdarkTheme, applightTheme } from './looks';
 import { themeCssVariables } from './themeCss';
+import { contrastRatio } from './colors';
 import { ThemeController } from './ThemeController';
 
 describe('theme table', () => {
@@ -51,7 +52,23 @@ describe('looks', () => {
     expect(look.checkboxFill).toBe(0xfff44336);
     const vars = themeCssVariables(look);
     expect(vars).not.toHaveProperty('--app-text-button-foreground');
-    expect(vars).toMatchObject({ '--ion-toolbar-background': '#f44336', '--ion-toolbar-color': '#ffffff', '--ion-background-color': '#d6d6d6' });
+    // white on this red reads at 3.7:1, black at 5.7:1
+    expect(vars).toMatchObject({ '--ion-toolbar-background': '#f44336', '--ion-toolbar-color': '#000000', '--ion-background-color': '#d6d6d6' });
+  });
+
+  it('every light app bar reads at 4.5:1 or better; the light themes white would fail on take black', () => {
+    const parse = (css: string) => (0xff000000 | parseInt(css.slice(1), 16)) >>> 0;
+    const blackTitles: string[] = [];
+    for (const { id } of AppThemes.themes) {
+      const vars = themeCssVariables(applightTheme(AppThemes.userTheme(id), id));
+      const bar = parse(vars['--ion-toolbar-background']!);
+      for (const name of ['--ion-toolbar-color', '--app-tab-label-color']) {
+        expect(contrastRatio(parse(vars[name]!), bar), `${id} ${name}`).toBeGreaterThanOrEqual(4.5);
+      }
+      if (vars['--ion-toolbar-color'] === '#000000') blackTitles.push(id);
+    }
+    expect(blackTitles).toEqual(expect.arrayContaining(['mint', 'capri', 'light blue', 'cyan', 'light green', 'orange']));
+    for (const id of ['purple', 'indigo', 'brown', 'dark grey']) expect(blackTitles).not.toContain(id);
   });
 
   it('the dark look differs between themes only in the primary colour and the secondary', () => {

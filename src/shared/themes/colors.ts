@@ -48,13 +48,28 @@ export function tintOf(argb: Argb): Argb {
   return mix(argb, 255, 0.1);
 }
 
-/** Black or white, whichever reads better on the colour (WCAG relative luminance). */
-export function contrastOf(argb: Argb): Argb {
-  const [r, g, b] = channels(argb).map((c, i) => {
+/** WCAG relative luminance of the colour, 0 for black to 1 for white. */
+function luminanceOf(argb: Argb): number {
+  const [r = 0, g = 0, b = 0] = channels(argb).map((c, i) => {
     if (i === 3) return c;
     const s = c / 255;
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
   });
-  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  return luminance > 0.179 ? 0xff000000 : 0xffffffff;
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** Black or white, whichever reads better on the colour (WCAG relative luminance). */
+export function contrastOf(argb: Argb): Argb {
+  return luminanceOf(argb) > 0.179 ? 0xff000000 : 0xffffffff;
+}
+
+/** The WCAG contrast ratio of two colours, from 1 (the same) to 21 (black on white). */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [light, dark] = [luminanceOf(a), luminanceOf(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The text colour as the theme gives it where it is readable (4.5:1) on the background, else black or white. */
+export function readableOn(text: Argb, background: Argb): Argb {
+  return contrastRatio(text, background) >= 4.5 ? text : contrastOf(background);
 }

@@ -1,4 +1,4 @@
-import { type Argb, contrastOf, cssColor, rgbTriplet, shadeOf, tintOf } from './colors';
+import { type Argb, contrastOf, cssColor, readableOn, rgbTriplet, shadeOf, tintOf } from './colors';
 import type { AppLook, TextStyleName } from './looks';
 
 type Vars = Record<string, string>;
@@ -56,17 +56,20 @@ function lightSurfaces(look: AppLook): Vars {
 /** The CSS custom properties that carry a look to every Ionic control and to the app's own elements. */
 export function themeCssVariables(look: AppLook): Vars {
   const onPrimary = look.onPrimary ?? contrastOf(look.schemePrimary);
+  // The light app bar is the theme's primary colour; where its given text colour reads too faintly
+  // on it (white on the light themes), the bar's texts take black or white instead.
+  const onBar = (text: Argb) => (look.brightness === 'light' ? readableOn(text, look.primaryColor) : text);
   const vars: Vars = {
     ...ionColor('primary', look.schemePrimary, onPrimary),
     ...ionColor('secondary', look.schemeSecondary, look.onPrimary ?? contrastOf(look.schemeSecondary)),
     ...(look.brightness === 'light' ? lightSurfaces(look) : {}),
     '--ion-text-color': cssColor(look.text.bodyMedium.color),
     '--ion-text-color-rgb': rgbTriplet(look.text.bodyMedium.color),
-    '--ion-toolbar-color': cssColor(look.appBarForeground),
+    '--ion-toolbar-color': cssColor(onBar(look.appBarForeground)),
     '--ion-item-border-color': cssColor(look.dividerColor),
     '--app-primary-color': cssColor(look.primaryColor),
     '--app-indicator-color': cssColor(look.indicatorColor),
-    '--app-tab-label-color': cssColor(look.tabLabelColor),
+    '--app-tab-label-color': cssColor(onBar(look.tabLabelColor)),
     '--app-bottom-app-bar-color': cssColor(look.bottomAppBarColor),
     '--app-fab-background': cssColor(look.fabBackground),
     '--app-checkbox-fill': cssColor(look.checkboxFill),

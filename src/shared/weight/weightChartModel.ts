@@ -83,23 +83,60 @@ export function initialWeightChartModel(): WeightChartModel {
   };
 }
 
-/** The charted entries, oldest first: those with a weight. */
+let lastRecords: readonly WeightRecord[] | undefined;
+let lastCharted: WeightRecord[] = [];
+
+/** The charted entries, oldest first: those with a weight (kept for the four steps of one refresh). */
 function charted(records: readonly WeightRecord[] | undefined): WeightRecord[] {
-  return records ? weighed(records).reverse() : [];
+  if (!records) return [];
+  if (records !== lastRecords) {
+    lastRecords = records;
+    lastCharted = weighed(records).reverse();
+  }
+  return lastCharted;
 }
 
 function measureOf(second: string): BodyMeasure | undefined {
   return Object.hasOwn(SECOND_SERIES_MEASURE, second) ? SECOND_SERIES_MEASURE[second as Exclude<SecondSeries, ''>] : undefined;
 }
 
-function spotsAndLabels(input: WeightChartInput): { spots: Point[]; labels: string[]; days: number[] } {
+interface ChartedSeries {
+  spots: Point[];
+  labels: string[];
+  days: number[];
+  /** The second series by measure, made once per load. */
+  seconds: Map<BodyMeasure, Point[]>;
+}
+
+let lastSeriesOf: readonly WeightRecord[] | undefined;
+let lastSeries: ChartedSeries | undefined;
+
+/**
+ * The points, labels and days of the charted entries. The line and the bar chart show the same
+ * points, so both models share one read-only copy per load.
+ */
+function spotsAndLabels(input: WeightChartInput): ChartedSeries {
+  if (input.records && input.records === lastSeriesOf && lastSeries) return lastSeries;
   const entries = charted(input.records);
-  return {
+  lastSeriesOf = input.records;
+  lastSeries = {
+    seconds: new Map(),
     days: entries.map((r) => r.day),
     spots: entries.map((r, x) => ({ x, y: r.userweight })),
     // The entry's own date text: the same "yMd" text of its day, formatted once at load.
     labels: entries.map((r) => r.displayDate),
   };
+  return lastSeries;
+}
+
+function secondSeries(input: WeightChartInput, measure: BodyMeasure): Point[] {
+  const series = spotsAndLabels(input);
+  let points = series.seconds.get(measure);
+  if (!points) {
+    points = seriesWithGaps(charted(input.records).map((r) => r[measure]));
+    series.seconds.set(measure, points);
+  }
+  return points;
 }
 
 export function updateChartLineData(model: WeightChartModel, input: WeightChartInput): void {
@@ -134,7 +171,7 @@ export function genChartLine(model: WeightChartModel, input: WeightChartInput): 
   const measure = measureOf(input.second);
   const entries = charted(input.records);
   if (!input.records || !measure || entries.length === 0) return;
-  model.secondSpots = seriesWithGaps(entries.map((r) => r[measure]));
+  model.secondSpots = secondSeries(input, measure);
   const secondYs = ysOf(model.secondSpots);
   const a = minOf(secondYs);
   const b = maxOf(secondYs);
@@ -144,14 +181,14 @@ export function genChartLine(model: WeightChartModel, input: WeightChartInput): 
 }
 
 /** One bar group: spacer, weight rod (red when heavier than the entry before), second rod, spacer. */
+/** The spacer rods are alike in every group, so all groups share one. */
+const SPACER: Readonly<BarRod> = Object.freeze({ toY: 0, width: 2, color: 'transparent', radius: 0 });
+
 export function makeGroupData(x: number, weight: number, second = 0, previous?: number): BarGroup {
   const heavier = previous !== undefined && weight > previous;
-  const rods: BarRod[] = [
-    { toY: 0, width: 2, color: 'transparent', radius: 0 },
-    { toY: weight, width: 10, color: heavier ? diaryColors.red : diaryColors.green, radius: 12 },
-  ];
+  const rods: BarRod[] = [SPACER, { toY: weight, width: 10, color: heavier ? diaryColors.red : diaryColors.green, radius: 12 }];
   if (second !== 0) rods.push({ toY: second, width: 10, color: diaryColors.amber, radius: 12 });
-  rods.push({ toY: 0, width: 2, color: 'transparent', radius: 0 });
+  rods.push(SPACER);
   return { x, rods, barsSpace: 3 };
 }
 
@@ -164,7 +201,7 @@ export function genChartBar(model: WeightChartModel, input: WeightChartInput): v
   const entries = charted(input.records);
   const previousOf = (i: number) => (i === 0 ? undefined : entries[i - 1].userweight);
   if (measure && entries.length > 0) {
-    model.barSecondSpots = seriesWithGaps(entries.map((r) => r[measure]));
+    model.barSecondSpots = secondSeries(input, measure);
     model.barGroups = entries.map((r, i) => makeGroupData(i, r.userweight, r[measure], previousOf(i)));
     const secondYs = ysOf(model.barSecondSpots);
     const b = maxOf(secondYs);
