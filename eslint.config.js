@@ -32,6 +32,14 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // A translated caption is capitalised by its language's rules (Turkish keeps its dotted İ).
+          selector: "CallExpression[callee.property.name='toUpperCase'][callee.object.type='CallExpression']",
+          message: 'Capitalise captions with Localize.upperCase, which follows the language on screen.',
+        },
+      ],
     },
   },
   {

@@ -49,7 +49,7 @@ function HealthRows() {
             </span>
           </div>
           <IonButton expand="block" className="blood-tab__import" data-testid="blood-health-import" onClick={() => void BloodUtils.importFromHealth()}>
-            <span className="blood-tab__ellipsis">{withHealthStoreName(Localize.T('IMPORTFROMHEALTH')).toUpperCase()}</span>
+            <span className="blood-tab__ellipsis">{Localize.upperCase(withHealthStoreName(Localize.T('IMPORTFROMHEALTH')))}</span>
           </IonButton>
         </>
       ) : null}

@@ -4,7 +4,8 @@ import type { SqlRow } from '../platform/sqlite/types';
 import { ConsumptionUtils } from './ConsumptionUtils';
 import { averageText, intakeDate, intakeView } from './intakePeriod';
 
-export type IntakeTotals = { totalcarbs?: number; totalgl?: number };
+/** `unknowngl` counts the rows of unknown GL, which `totalgl` leaves out. */
+export type IntakeTotals = { totalcarbs?: number; totalgl?: number; unknowngl?: number };
 
 /** A loaded intake row with its date text. */
 export type IntakeRow = SqlRow & { displayDate: string };
@@ -32,11 +33,13 @@ export class ConsumptionController extends Notifier {
   set recordedConsumption(rows: readonly SqlRow[]) {
     let carbs = 0;
     let gl = 0;
+    let unknowngl = 0;
     // A year holds thousands of rows but few days: each day's text is formatted once.
     const dates = new Map<number, string>();
     this.rows = rows.map((row) => {
       carbs += rowNumber(row.carbs);
-      gl += rowNumber(row.gl);
+      if (typeof row.gl === 'number' && Number.isFinite(row.gl)) gl += row.gl;
+      else unknowngl++;
       const at = new Date(rowNumber(row.foodtime));
       const day = at.getFullYear() * 10000 + at.getMonth() * 100 + at.getDate();
       let displayDate = dates.get(day);
@@ -46,7 +49,7 @@ export class ConsumptionController extends Notifier {
       }
       return { ...row, displayDate };
     });
-    this.IntakeTotals = rows.length === 0 ? { totalcarbs: 0, totalgl: 0 } : { totalcarbs: carbs, totalgl: gl };
+    this.IntakeTotals = rows.length === 0 ? { totalcarbs: 0, totalgl: 0, unknowngl: 0 } : { totalcarbs: carbs, totalgl: gl, unknowngl };
     this.notify();
   }
 

@@ -10,8 +10,7 @@ import { InputDialogController } from '../shared/widgets/InputDialogController';
 import { ConsumptionController, rowNumber } from './ConsumptionController';
 import { intakeDate, intakePeriod, intakeView, isIntakeView } from './intakePeriod';
 import { rememberPortion } from './MealCalcUtils';
-import { Foods } from './Foods';
-import { OZ_IN_GRAMS } from './foodValues';
+import { knownGLForPortion, OZ_IN_GRAMS } from './foodValues';
 import { numberOrZero } from './MealCalculationController';
 import { askPortion, parsePortion } from './portionPrompt';
 
@@ -38,7 +37,8 @@ export function intakeRow(food: FoodItem, weight: number, foodtime: number) {
     title: String(food.title ?? ''),
     weight,
     carbs: (weight * per100) / 100,
-    gl: Foods.calculateGLForPortion(food, weight),
+    // NULL, never 0, when the GI or carbohydrates are unknown: a 0 would read as a safe food.
+    gl: knownGLForPortion(food, weight) ?? null,
     mealname: '',
   };
 }

@@ -18,9 +18,9 @@ export function tabLabels(): string[] {
     .replace('{{portionsize}}', portion)
     .replace('{{unit}}', Localize.T(Localize.getUnitAbbrName(s.currentUnit)));
   return [
-    Localize.T('GLYCEMICINDEX_TAB').toUpperCase(),
-    `${Localize.T(s.useNetCarbs ? 'NETCARBS' : 'CARBS_TAB').toUpperCase()} %`,
-    `${Localize.T('GLYCEMICLOAD_TAB').toUpperCase()}\n${second.toUpperCase()}`,
+    Localize.upperCase(Localize.T('GLYCEMICINDEX_TAB')),
+    `${Localize.upperCase(Localize.T(s.useNetCarbs ? 'NETCARBS' : 'CARBS_TAB'))} %`,
+    `${Localize.upperCase(Localize.T('GLYCEMICLOAD_TAB'))}\n${Localize.upperCase(second)}`,
   ];
 }
 

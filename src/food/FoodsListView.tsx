@@ -40,7 +40,7 @@ function NotFoundCard({ search }: { search: string }) {
       <IonCardContent>
         <p>{`${Localize.T('NOTFOUNDSEARCHINF1')} ${Localize.T('NOTFOUNDSEARCHINF2')}`}</p>
         <IonButton expand="block" onClick={online} data-testid="food-search-online">
-          {Localize.T('SEARCHONLINE').toUpperCase()}
+          {Localize.upperCase(Localize.T('SEARCHONLINE'))}
         </IonButton>
         <p className="food-notfound__small">{Localize.T('ENGLISHDBONLY')}</p>
         <p>{Localize.T('ADDPRODAFTERSEARCH')}</p>

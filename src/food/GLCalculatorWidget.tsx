@@ -112,7 +112,7 @@ export default function GLCalculatorWidget({ food, update, close }: Props) {
           onValue={(v) => s.updateportionInGLCalc(v)}
         />
         {update ? (
-          <IonButton fill="clear" onClick={updateMeal} data-testid="gl-calc-update-icon">{Localize.T('UPDATE').toUpperCase()}</IonButton>
+          <IonButton fill="clear" onClick={updateMeal} data-testid="gl-calc-update-icon">{Localize.upperCase(Localize.T('UPDATE'))}</IonButton>
         ) : (
           <IonButton fill="clear" onClick={toMeal} aria-label={Localize.T('MEALADDFOODTO')}>
             <IonIcon icon={add} />
@@ -152,11 +152,11 @@ export default function GLCalculatorWidget({ food, update, close }: Props) {
       </div>
       <div className="gl-calc__buttons" data-testid="gl-calc-buttons">
         {update ? (
-          <IonButton onClick={updateMeal} data-testid="gl-calc-update">{Localize.T('UPDATE').toUpperCase()}</IonButton>
+          <IonButton onClick={updateMeal} data-testid="gl-calc-update">{Localize.upperCase(Localize.T('UPDATE'))}</IonButton>
         ) : (
-          <IonButton onClick={toMeal} data-testid="gl-calc-to-meal">{Localize.T('MEALADDFOODTO').toUpperCase()}</IonButton>
+          <IonButton onClick={toMeal} data-testid="gl-calc-to-meal">{Localize.upperCase(Localize.T('MEALADDFOODTO'))}</IonButton>
         )}
-        <IonButton onClick={toDiary} data-testid="gl-calc-consumed">{Localize.T('CONSUMEDNOW').toUpperCase()}</IonButton>
+        <IonButton onClick={toDiary} data-testid="gl-calc-consumed">{Localize.upperCase(Localize.T('CONSUMEDNOW'))}</IonButton>
       </div>
     </div>
   );

@@ -162,10 +162,10 @@ export function InputAddEditProductDialog(props: { isEdit: boolean; fooditem?: F
       ) : null}
       <div className="input-dialog__buttons">
         <IonButton fill="clear" data-testid="product-cancel" onClick={() => finish()}>
-          {Localize.T('CANCEL').toUpperCase()}
+          {Localize.upperCase(Localize.T('CANCEL'))}
         </IonButton>
         <IonButton fill="clear" data-testid="product-ok" onClick={() => void apply()}>
-          {Localize.T('OK').toUpperCase()}
+          {Localize.upperCase(Localize.T('OK'))}
         </IonButton>
       </div>
     </div>

@@ -75,10 +75,10 @@ export function InputPortionForMealCalcDialog(props: { foodName: string; prompt:
       />
       <div className="input-dialog__buttons">
         <IonButton fill="clear" data-testid="portion-cancel" onClick={() => close()}>
-          {Localize.T('CANCEL').toUpperCase()}
+          {Localize.upperCase(Localize.T('CANCEL'))}
         </IonButton>
         <IonButton fill="clear" data-testid="portion-ok" onClick={ok}>
-          {Localize.T('OK').toUpperCase()}
+          {Localize.upperCase(Localize.T('OK'))}
         </IonButton>
       </div>
     </div>

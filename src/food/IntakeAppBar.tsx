@@ -29,7 +29,7 @@ export function IntakeAppBar() {
     }}>
       {INTAKE_TABS.map((tab, i) => (
         <IonSegmentButton key={tab} value={tab} data-testid={`intake-tab-${tab}`}>
-          <IonLabel className="intake-tab-label">{Localize.T(i === 0 ? 'STATS' : 'CHARTS').toUpperCase()}</IonLabel>
+          <IonLabel className="intake-tab-label">{Localize.upperCase(Localize.T(i === 0 ? 'STATS' : 'CHARTS'))}</IonLabel>
         </IonSegmentButton>
       ))}
     </IonSegment>

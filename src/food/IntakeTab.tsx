@@ -8,6 +8,7 @@ import { useNotifier } from '../shared/main/lib/notifier';
 import { cfg } from '../shared/main/settings/AppConfigController';
 import { CardReusable } from '../shared/widgets/CardReusable';
 import { ConsumptionController, rowNumber } from './ConsumptionController';
+import { glTotalText } from './foodValues';
 import { ConsumptionUtils } from './ConsumptionUtils';
 import { IntakeChartCard } from './IntakeCharts';
 import { intakeView, type IntakeView } from './intakePeriod';
@@ -59,7 +60,8 @@ function DatePicker({ view }: { view: IntakeView }) {
 }
 
 function HeaderCard({ view }: { view: IntakeView }) {
-  const totals = locator.find(ConsumptionController).IntakeTotals;
+  const diary = locator.find(ConsumptionController);
+  const totals = diary.IntakeTotals;
   return (
     <CardReusable>
       <div className="intake-header">
@@ -79,7 +81,7 @@ function HeaderCard({ view }: { view: IntakeView }) {
         </span>
       </div>
       <Row label={Localize.T('CARBS')} value={totalText(totals.totalcarbs)} testId="intake-total-carbs" />
-      <Row label={Localize.T('PRODUCTGL')} value={totalText(totals.totalgl)} bold testId="intake-total-gl" />
+      <Row label={Localize.T('PRODUCTGL')} value={glTotalText(totalText(totals.totalgl), totals.unknowngl ?? 0, diary.recordedConsumption.length)} bold testId="intake-total-gl" />
     </CardReusable>
   );
 }
@@ -99,7 +101,7 @@ function AverageCards({ view }: { view: IntakeView }) {
           <CardReusable>
             <div className="text-headline-medium">{Localize.T(c.title)}</div>
             <Row label={Localize.T('CARBS')} value={diary.getAverageFor(c.unit, 'totalcarbs')} />
-            <Row label={Localize.T('PRODUCTGL')} value={diary.getAverageFor(c.unit, 'totalgl')} bold />
+            <Row label={Localize.T('PRODUCTGL')} value={glTotalText(diary.getAverageFor(c.unit, 'totalgl'), diary.IntakeTotals.unknowngl ?? 0, diary.recordedConsumption.length)} bold />
           </CardReusable>
         </div>
       ))}
@@ -127,7 +129,7 @@ function FoodRows() {
               <IonItem className="intake-food-item">
                 <div className="intake-food">
                   <span className="intake-food__title">{String(row.title ?? '')}</span>
-                  <span>{whole(row.weight)}</span><span>{whole(row.carbs)}</span><span>{whole(row.gl)}</span>
+                  <span>{whole(row.weight)}</span><span>{whole(row.carbs)}</span><span>{typeof row.gl === 'number' ? whole(row.gl) : '-'}</span>
                 </div>
               </IonItem>
               <IonItemOptions side="end">

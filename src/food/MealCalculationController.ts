@@ -1,7 +1,6 @@
 import { cfg } from '../shared/main/settings/AppConfigController';
 import { Notifier } from '../shared/main/lib/notifier';
-import { Foods } from './Foods';
-import { numberOf } from './foodValues';
+import { knownGLForPortion, numberOf } from './foodValues';
 
 /** A stored value as a number; what is not one counts 0. */
 export function numberOrZero(value: unknown): number {
@@ -14,6 +13,8 @@ export class MealCalculationController extends Notifier {
   mealWeight = 0;
   mealNetCarbs = 0;
   mealGL = 0;
+  /** Foods of the meal whose GL is unknown: left out of `mealGL`. */
+  mealGLUnknown = 0;
 
   constructor() {
     super();
@@ -25,12 +26,15 @@ export class MealCalculationController extends Notifier {
     this.mealWeight = 0;
     this.mealNetCarbs = 0;
     this.mealGL = 0;
+    this.mealGLUnknown = 0;
     for (const item of cfg().get.meal) {
       const weight = numberOrZero(item.weight);
       this.mealWeight += weight;
       // A "-" (fibre unknown) adds nothing rather than passing for 0 g of carbohydrates.
       if (typeof item.netcarbs !== 'string') this.mealNetCarbs += (numberOrZero(item.netcarbs) / 100) * weight;
-      this.mealGL += Foods.calculateGLForPortion(item, weight);
+      const gl = knownGLForPortion(item, weight);
+      if (gl === undefined) this.mealGLUnknown++;
+      else this.mealGL += gl;
     }
   }
 }

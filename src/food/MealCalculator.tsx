@@ -9,6 +9,7 @@ import { showPage } from '../shared/main/shell/navigation';
 import { CardReusable } from '../shared/widgets/CardReusable';
 import { slideInStyle } from '../shared/widgets/slideIn';
 import { MealCalculationController } from './MealCalculationController';
+import { glTotalText } from './foodValues';
 import { MealCalcListTile } from './MealCalcListTile';
 import { NO_SAVED_MEAL } from './MealCalcUtils';
 import { MealPageActions } from './mealPageActions';
@@ -33,7 +34,7 @@ function TotalsCard() {
       <div className="meal-total"><span>{Localize.T('MEALTOTALWEIGHT')}</span><span data-testid="meal-total-weight">{`${totalText(t.mealWeight)} ${unit}`}</span></div>
       <div className="meal-total"><span>{Localize.T('NETCARBSLONG')}</span><span data-testid="meal-total-netcarbs">{`${totalText(t.mealNetCarbs)} ${unit}`}</span></div>
       <hr className="meal-total__divider" />
-      <div className="meal-total meal-total--bold"><span>{Localize.T('PRODUCTGL')}</span><span data-testid="meal-total-gl">{totalText(t.mealGL)}</span></div>
+      <div className="meal-total meal-total--bold"><span>{Localize.T('PRODUCTGL')}</span><span data-testid="meal-total-gl">{glTotalText(totalText(t.mealGL), t.mealGLUnknown, cfg().get.meal.length)}</span></div>
     </CardReusable>
   );
 }

@@ -82,6 +82,20 @@ export function calculateGLForPortion(food: FoodItem, portion: number): number {
   return ((giOf(food) ?? 0) * ((countedCarbs(food, settings.useNetCarbs) * grams) / 100)) / 100;
 }
 
+/** The GL of a portion, or undefined when the food's GI or carbohydrates are unknown. */
+export function knownGLForPortion(food: FoodItem, portion: number): number | undefined {
+  return isGLKnown(food) ? calculateGLForPortion(food, portion) : undefined;
+}
+
+/**
+ * A GL total that leaves out foods of unknown GL: "-" when every food is unknown, "≥ total" when
+ * some are (the real load is at least that much), the total itself otherwise.
+ */
+export function glTotalText(text: string, unknown: number, count: number): string {
+  if (unknown === 0 || text === '') return text;
+  return unknown >= count ? '-' : `≥ ${text}`;
+}
+
 /** Grams of carbohydrate in a portion; the portion is taken as it is, in either unit. */
 export function calculateCarbsForPortion(food: FoodItem, portion: number): number {
   return (countedCarbs(food, netCarbsOn()) / 100) * portion;

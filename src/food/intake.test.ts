@@ -96,16 +96,26 @@ describe('writing and loading the diary', () => {
   });
 
   it.each([
-    ['net carbs from the net value', true, rice, 150, 42],
-    ['carbs when net carbs are off', false, rice, 150, 45],
-    ['carbs when the fibre is unknown', true, { ...rice, netcarbs: '-' }, 150, 45],
-    ['0 for carbs that are not a number', true, { title: 'Import', gi: 50, carbs: '-', netcarbs: '-' }, 150, 0],
-  ])('stores %s', async (_name, net, food, weight, carbs) => {
+    ['net carbs from the net value', true, rice, 150, 42, 29.4],
+    ['carbs when net carbs are off', false, rice, 150, 45, 31.5],
+    ['carbs when the fibre is unknown', true, { ...rice, netcarbs: '-' }, 150, 45, 29.4],
+    ['0 for carbs that are not a number, and no GL', true, { title: 'Import', gi: 50, carbs: '-', netcarbs: '-' }, 150, 0, null],
+    ['no GL for an unknown GI', false, { ...rice, gi: '-' }, 100, 30, null],
+  ])('stores %s', async (_name, net, food, weight, carbs, gl) => {
     cfg().get.useNetCarbs = net;
     await ConsumptionUtils.dbAddFoodToConsumptionDiary(food, weight);
     const [row] = await rows();
     expect(row.carbs).toBeCloseTo(carbs, 10);
-    expect(row.gl).not.toBeNull();
+    if (gl === null) expect(row.gl).toBeNull();
+    else expect(row.gl).toBeCloseTo(gl, 10);
+  });
+
+  it('leaves rows of unknown GL out of the GL total and counts them', async () => {
+    await pick(at(2024, 3, 5));
+    await ConsumptionUtils.dbAddFoodToConsumptionDiary({ ...rice, gi: '-' }, 100);
+    await ConsumptionUtils.dbAddFoodToConsumptionDiary(rice, 100);
+    await ConsumptionUtils.dbUpdateConsumption();
+    expect(diary().IntakeTotals).toEqual({ totalcarbs: 56, totalgl: 19.6, unknowngl: 1 });
   });
 
   it('a missing weight writes nothing', async () => {
@@ -115,7 +125,7 @@ describe('writing and loading the diary', () => {
 
   it('an empty period loads as whole zeros', async () => {
     await ConsumptionUtils.dbUpdateConsumption('YEAR');
-    expect([diary().recordedConsumption, diary().IntakeTotals]).toEqual([[], { totalcarbs: 0, totalgl: 0 }]);
+    expect([diary().recordedConsumption, diary().IntakeTotals]).toEqual([[], { totalcarbs: 0, totalgl: 0, unknowngl: 0 }]);
   });
 
   it('the newest load wins when loads overlap', async () => {

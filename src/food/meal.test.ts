@@ -6,6 +6,7 @@ import { Foods } from './Foods';
 import { MealCalculationController } from './MealCalculationController';
 import { MealCalcUtils } from './MealCalcUtils';
 import { SavedMeals } from './savedMeals';
+import { glTotalText } from './foodValues';
 
 // Two foods whose totals tell the net-carbohydrate setting apart.
 const bread = { title: 'Bread', gi: 50, carbs: 20, fiber: 4, netcarbs: 16, gl: 10 };
@@ -40,9 +41,24 @@ describe('meal totals', () => {
     const t = new MealCalculationController();
     expect([t.mealWeight, t.mealNetCarbs]).toEqual([1, 0]);
     expect(t.mealGL).toBeCloseTo((50 * 20 * 28.34952981) / 10000, 10);
+    expect(t.mealGLUnknown).toBe(1);
     s().meal = [];
     t.updateMealCalculations();
-    expect([t.mealWeight, t.mealNetCarbs, t.mealGL]).toEqual([0, 0, 0]);
+    expect([t.mealWeight, t.mealNetCarbs, t.mealGL, t.mealGLUnknown]).toEqual([0, 0, 0, 0]);
+  });
+
+  it('leaves foods of unknown GI or carbohydrates out of the GL and says so, never a safe-looking 0', () => {
+    s().useNetCarbs = false;
+    const flour = { title: 'Flour', gi: '-', carbs: 75, fiber: 3, netcarbs: 72 };
+    const sweets = { title: 'Sweets', gi: 80, carbs: '-', fiber: '-', netcarbs: '-' };
+    MealCalcUtils.addFoodToCurrentMeal(flour, 100);
+    MealCalcUtils.addFoodToCurrentMeal(sweets, 50);
+    expect([totals().mealGL, totals().mealGLUnknown]).toEqual([0, 2]);
+    expect(glTotalText('0', totals().mealGLUnknown, s().meal.length)).toBe('-');
+    MealCalcUtils.addFoodToCurrentMeal(bread, 100);
+    expect([totals().mealGL, totals().mealGLUnknown]).toEqual([10, 2]);
+    expect(glTotalText('10', totals().mealGLUnknown, s().meal.length)).toBe('≥ 10');
+    expect(glTotalText('10', 0, 1)).toBe('10');
   });
 });
 

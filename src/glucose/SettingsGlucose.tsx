@@ -40,7 +40,7 @@ function HealthRows() {
             <span onClick={() => (cfg().get.saveToHealthKitForGlucose = !cfg().get.saveToHealthKitForGlucose)}>{withStoreName(Localize.T('SAVETOHEALTHKIT'))}</span>
           </div>
           <IonButton expand="block" data-testid="glucose-health-import" onClick={() => void importFromHealth()}>
-            {withStoreName(Localize.T('IMPORTFROMHEALTH')).toUpperCase()}
+            {Localize.upperCase(withStoreName(Localize.T('IMPORTFROMHEALTH')))}
           </IonButton>
         </>
       ) : null}

@@ -63,8 +63,8 @@ function Picker({ part, value, onChange }: PickerProps) {
             hourCycle={Localize.is24HourFormat() ? 'h23' : 'h12'}
             firstDayOfWeek={1}
             showDefaultButtons
-            cancelText={Localize.T('CANCEL').toUpperCase()}
-            doneText={Localize.T('OK').toUpperCase()}
+            cancelText={Localize.upperCase(Localize.T('CANCEL'))}
+            doneText={Localize.upperCase(Localize.T('OK'))}
             onIonChange={(ev) => {
               const picked = ev.detail.value;
               if (typeof picked === 'string') onChange(applyPicked(value, picked, part));

@@ -47,10 +47,10 @@ export function EntryDialogFrame<T>({ control, title, onOk, children, testId = '
         <div className="entry-dialog__content">{children}</div>
         <div className="input-dialog__buttons">
           <IonButton fill="clear" data-testid="entry-cancel" onClick={() => control.close(undefined)}>
-            {Localize.T('CANCEL').toUpperCase()}
+            {Localize.upperCase(Localize.T('CANCEL'))}
           </IonButton>
           <IonButton fill="clear" data-testid="entry-ok" onClick={() => void accept()}>
-            {Localize.T('OK').toUpperCase()}
+            {Localize.upperCase(Localize.T('OK'))}
           </IonButton>
         </div>
       </div>

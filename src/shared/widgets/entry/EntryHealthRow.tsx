@@ -13,7 +13,7 @@ export interface EntryHealthRowProps {
 
 /** The entry dialog's row of the health button and the refresh button. */
 export function EntryHealthRow({ onHealth, onRefresh }: EntryHealthRowProps) {
-  const label = withHealthStoreName(Localize.T('HEALTHKITREAD')).toUpperCase();
+  const label = Localize.upperCase(withHealthStoreName(Localize.T('HEALTHKITREAD')));
   return (
     <div className="entry-health-row">
       <IonButton size="small" className="entry-health-row__health" data-testid="entry-health" onClick={onHealth}>
