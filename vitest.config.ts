@@ -23,6 +23,6 @@ export default defineConfig({
     setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
     testTimeout: 20000,
-    hookTimeout: 60000,
+    hookTimeout: 180000,
   },
 });

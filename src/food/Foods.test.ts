@@ -1,3 +1,4 @@
+import type { RunTimeName } from '../shared/main/settings/AppConfigControllerRunTime';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingsOwner } from '../testing/settings';
 import type { AppConfigController } from '../shared/main/settings/AppConfigController';
@@ -34,7 +35,7 @@ async function table(settings: Record<string, unknown> = {}, runTime: Record<str
   ({ owner } = await settingsOwner());
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   Object.assign(owner.get, { levels: { high: { gi: 70, gl: 20, carbs: 40 }, medium: { gi: 55, gl: 10, carbs: 10 }, low: { gi: 0, gl: 0, carbs: 0 } } }, settings);
-  for (const [k, v] of Object.entries(runTime)) void owner.setRunTimeVar(k, v);
+  for (const [k, v] of Object.entries(runTime)) void owner.setRunTimeVar(k as RunTimeName, v);
   dialogs = dialogStoreForTests();
   Foods.resetForTests();
   Foods.loadList(fixture());
@@ -46,7 +47,7 @@ const titles = (list: FoodItem[]) => list.map((f) => f.title);
 beforeEach(() => table());
 
 describe('GL, carbohydrates and the safe portion', () => {
-  const rice = { gi: 50, carbs: 20, fiber: 4 };
+  const rice = { title: 'rice', gi: 50, carbs: 20, fiber: 4 };
   it.each([
     ['gram', false, 100, 10],
     ['gram', true, 100, 8],
@@ -70,11 +71,11 @@ describe('GL, carbohydrates and the safe portion', () => {
     [rice, 'gram', true, '126'],
     [rice, 'gram', false, '101'],
     [rice, 'oz', false, '3.60'],
-    [{ gi: 100, carbs: 80 }, 'oz', false, '0.60'],
-    [{ gi: 0, carbs: 80 }, 'gram', false, '0'],
-    [{ gi: 1, carbs: 1 }, 'gram', false, '0'],
-    [{ gi: '-', carbs: 80 }, 'gram', false, ''],
-    [{ gi: 50, carbs: '-' }, 'gram', false, ''],
+    [{ title: 'food', gi: 100, carbs: 80 }, 'oz', false, '0.60'],
+    [{ title: 'food', gi: 0, carbs: 80 }, 'gram', false, '0'],
+    [{ title: 'food', gi: 1, carbs: 1 }, 'gram', false, '0'],
+    [{ title: 'food', gi: '-', carbs: 80 }, 'gram', false, ''],
+    [{ title: 'food', gi: 50, carbs: '-' }, 'gram', false, ''],
   ])('safe portion of %o in %s (net %s) is "%s"', (food, unit, net, expected) => {
     Object.assign(owner.get, { currentUnit: unit, useNetCarbs: net });
     expect(Foods.getGLSafeWeight(food)).toBe(expected);

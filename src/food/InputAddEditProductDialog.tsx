@@ -1,3 +1,4 @@
+import type { FieldVar, RunTimeName } from '../shared/main/settings/AppConfigControllerRunTime';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { IonButton, IonCheckbox } from '@ionic/react';
 import { Localize } from '../shared/localization/Localize';
@@ -54,7 +55,7 @@ function useFields(isEdit: boolean, food: FoodItem | undefined): { fields: Field
   return { fields, net, setNet };
 }
 
-function CheckRow({ tmpKey, label, testId, redraw }: { tmpKey: string; label: string; testId: string; redraw: () => void }) {
+function CheckRow({ tmpKey, label, testId, redraw }: { tmpKey: RunTimeName; label: string; testId: string; redraw: () => void }) {
   const on = gettmp(tmpKey) === true;
   const set = (value: boolean) => {
     void settmp(tmpKey, value);
@@ -126,7 +127,7 @@ export function InputAddEditProductDialog(props: { isEdit: boolean; fooditem?: F
     if (why === undefined) finish(productRecord(textsOf(fields), gettmp('addprodcheckboxfav') === true));
   };
 
-  const numeric = (key: string, c: TextController, hint: string, onChanged: () => void, extra: { suffix?: string; decimal?: boolean } = {}) => (
+  const numeric = (key: FieldVar, c: TextController, hint: string, onChanged: () => void, extra: { suffix?: string; decimal?: boolean } = {}) => (
     <TextFieldReusable tmpKey={key} controller={c} hint={hint} isnumeric decimal={extra.decimal ?? true} suffix={extra.suffix} inputAction="next" onChanged={onChanged} testId={`product-${key}`} />
   );
   return (

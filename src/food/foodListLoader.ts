@@ -1,4 +1,5 @@
 import type { FoodRecord } from '../shared/localization/localizationAssets';
+import type { FoodItem } from '../shared/main/settings/CFGRecords';
 import { Foods } from './Foods';
 
 export type { FoodRecord };
@@ -14,7 +15,8 @@ export function loadBuiltInFoodList(list: readonly FoodRecord[], fileCode: strin
   builtIn = list;
   listFileCode = fileCode;
   try {
-    Foods.loadList(list);
+    // The food files are checked when they are generated: every record has its title.
+    Foods.loadList(list as readonly FoodItem[]);
   } catch (error) {
     console.debug('food table: the lists could not be built', error);
   }

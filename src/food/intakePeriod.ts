@@ -7,6 +7,13 @@ export const INTAKE_VIEWS: readonly IntakeView[] = ['DAY', 'WEEK', 'MONTH', 'YEA
 /** Set once the user has picked a date on the diary page; until then the diary follows the clock. */
 export const INTAKE_DATE_PICKED = 'intakeDatePicked';
 
+declare module '../shared/main/settings/AppConfigControllerRunTime' {
+  interface RunTimeVars {
+    /** Set once the user picked a day in the intake diary's date picker. */
+    intakeDatePicked?: boolean;
+  }
+}
+
 export function isIntakeView(value: unknown): value is IntakeView {
   return typeof value === 'string' && (INTAKE_VIEWS as readonly string[]).includes(value);
 }

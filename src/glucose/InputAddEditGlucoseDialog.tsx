@@ -1,3 +1,4 @@
+import type { RunTimeName } from '../shared/main/settings/AppConfigControllerRunTime';
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useState } from 'react';
 import { health } from '../shared/healthapi/HealthController';
@@ -25,7 +26,7 @@ function makeFields(entry: GlucoseRecord | undefined): Fields {
   return { glucose: new TextController(t.glucose), ketones: new TextController(t.ketones), hba1clab: new TextController(t.hba1clab), note: new TextController(t.note) };
 }
 
-const tmpText = (name: string, fallback: string) => {
+const tmpText = (name: RunTimeName, fallback: string) => {
   const v = gettmp(name);
   return typeof v === 'string' ? v : fallback;
 };

@@ -1,3 +1,4 @@
+import type { RunTimeName } from '../shared/main/settings/AppConfigControllerRunTime';
 import { Localize } from '../shared/localization/Localize';
 import { cfg, gettmp } from '../shared/main/settings/AppConfigController';
 import { fixedText } from '../shared/main/outside/csvDiary';
@@ -37,7 +38,7 @@ export function entryProblem(texts: GlucoseEntryTexts, unit: string): string | u
   return undefined;
 }
 
-function tmpText(name: string, fallback: string): string {
+function tmpText(name: RunTimeName, fallback: string): string {
   const value = gettmp(name);
   return typeof value === 'string' && value !== '' ? value : fallback;
 }

@@ -1,12 +1,12 @@
 import { platform } from '../../platform';
 import type { SqlDriver, SqlRow, SqlValue } from '../../platform/sqlite/types';
-import { LEGACY_MGDL_REPAIR } from './migrations';
+import { LATEST_VERSION, migrationStatements } from './migrations';
 import { isTableName, tables, type TableName } from './tables';
 
 export type RowMap = Record<string, SqlValue>;
 
 export const DATABASE_NAME = 'appDB.db';
-export const DATABASE_VERSION = 3;
+export const DATABASE_VERSION = LATEST_VERSION;
 
 const COLUMN = /^[A-Za-z_][A-Za-z0-9_]*$/;
 // Select lists and order columns come from the app's own constants; this keeps anything that
@@ -224,15 +224,7 @@ export class SqliteAppSpecific {
    * were repaired on every read, and version 3 repairs them once in the file.
    */
   static upgradeStatements(oldVersion: number, newVersion: number, present: readonly string[] = []): string[] {
-    const steps: string[] = [];
-    if (oldVersion < 2 && newVersion >= 2) {
-      const sql = SQLHelper.createTableStatement('recipes');
-      if (sql) steps.push(sql);
-    }
-    if (oldVersion < 3 && newVersion >= 3 && present.includes('glucoseTracker') && present.includes('sharedPreferences')) {
-      steps.push(LEGACY_MGDL_REPAIR);
-    }
-    return steps;
+    return migrationStatements(oldVersion, newVersion, present);
   }
 
   static async getFoodIntakeOnPeriod(from: Date, to: Date): Promise<SqlRow[]> {

@@ -1,3 +1,4 @@
+import type { FieldVar } from '../main/settings/AppConfigControllerRunTime';
 import type { HealthNewestValue } from '../healthapi/healthTypes';
 import { removeDecimalsIfPossible } from '../main/lib/numbers';
 import { fixedText } from '../main/outside/csvDiary';
@@ -9,7 +10,7 @@ import { storeWeightIn } from './bodyUnits';
 export type WeightField = 'userweight' | 'userfatlevel' | 'hip' | 'waist' | 'thigh' | 'neck';
 
 /** The dialog's fields in form order, with their captions and run-time variables. */
-export const WEIGHT_FIELDS: readonly { key: WeightField; caption: string; tmpKey: string }[] = [
+export const WEIGHT_FIELDS: readonly { key: WeightField; caption: string; tmpKey: FieldVar }[] = [
   { key: 'userweight', caption: 'CURRENTWEIGHT', tmpKey: '_addweight' },
   { key: 'userfatlevel', caption: 'FATPERCENTAGE', tmpKey: '_addweightfat' },
   { key: 'hip', caption: 'HEALTHCALCS_BODYFATHIP', tmpKey: '_addweighthip' },

@@ -1,3 +1,4 @@
+import type { RunTimeName } from '../main/settings/AppConfigControllerRunTime';
 import { useRef, type ChangeEvent, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
 import { settmp } from '../main/settings/AppConfigController';
 import { commaToPoint } from '../main/lib/numbers';
@@ -7,7 +8,8 @@ import './widgets.css';
 
 export interface TextFieldReusableProps {
   /** Run-time variable that receives the value text; "" when the caller only wants the callbacks. */
-  tmpKey: string;
+  /** The run-time variable that keeps the text, or '' for none. */
+  tmpKey: RunTimeName | '';
   controller: TextController;
   suffix?: string;
   /** The keyboard's action key; without one a submit leaves the focus where it is. */

@@ -226,6 +226,13 @@ describe('lifecycle', () => {
 });
 
 describe('run-time variables', () => {
+  it('are named by a type, so a misspelt name does not compile', async () => {
+    await settingsOwner();
+    // @ts-expect-error: no run-time variable has this name
+    expect(gettmp('backbuttoncountr')).toBeUndefined();
+    expect(gettmp('backbuttoncounter')).toBe(0);
+  });
+
   it('holds the 30 defaults and hands out copies of lists', async () => {
     await settingsOwner();
     expect(gettmp('intakeSelectedViewTitle')).toBe('DAY');

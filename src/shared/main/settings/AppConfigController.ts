@@ -5,7 +5,7 @@ import { ErrorReporter, stackOf } from '../../../services/ErrorReporter';
 import { SQLHelper } from '../../database/sharedPreferences';
 import { CFG } from './CFG';
 import { copyJson } from './CFGJsonText';
-import { isListOrMap, runTimeDefaults } from './AppConfigControllerRunTime';
+import { isListOrMap, runTimeDefaults, type RunTimeName, type RunTimeValue } from './AppConfigControllerRunTime';
 import { chooseStoredRecord, errorText } from './AppConfigControllerStore';
 import { locator } from '../lib/locator';
 import { Notifier } from '../lib/notifier';
@@ -33,7 +33,7 @@ export class AppConfigController extends Notifier {
   private copySkipped = false;
   private trailingCopy: ReturnType<typeof setTimeout> | undefined;
   private lastStamp = 0;
-  private runtimers: Map<string, unknown> | undefined;
+  private runtimers: Map<RunTimeName, unknown> | undefined;
   private stopObserving: (() => void) | undefined;
   private releaseSaver: (() => void) | undefined;
 
@@ -154,19 +154,19 @@ export class AppConfigController extends Notifier {
     else if (state === 'paused') void this.saveSettings({ forced: true });
   }
 
-  private get table(): Map<string, unknown> {
+  private get table(): Map<RunTimeName, unknown> {
     this.runtimers ??= runTimeDefaults(Date.now());
     return this.runtimers;
   }
 
   /** The variable's value (lists and maps as copies), or undefined for a name never written. */
-  getRunTimeVar(name: string): unknown {
+  getRunTimeVar<K extends RunTimeName>(name: K): RunTimeValue<K> {
     const value = this.table.get(name);
-    return isListOrMap(value) ? copyJson(value) : value;
+    return (isListOrMap(value) ? copyJson(value) : value) as RunTimeValue<K>;
   }
 
   /** Stores the value at once (lists and maps as copies); listeners hear of it after a zero delay. */
-  async setRunTimeVar(name: string, value: unknown): Promise<void> {
+  async setRunTimeVar<K extends RunTimeName>(name: K, value: RunTimeValue<K>): Promise<void> {
     this.table.set(name, isListOrMap(value) ? copyJson(value) : value);
     await delay(0);
     this.notify();
@@ -178,10 +178,10 @@ export function cfg(): AppConfigController {
   return locator.find(AppConfigController);
 }
 
-export function gettmp(name: string): unknown {
+export function gettmp<K extends RunTimeName>(name: K): RunTimeValue<K> {
   return cfg().getRunTimeVar(name);
 }
 
-export function settmp(name: string, value: unknown): Promise<void> {
+export function settmp<K extends RunTimeName>(name: K, value: RunTimeValue<K>): Promise<void> {
   return cfg().setRunTimeVar(name, value);
 }

@@ -2,9 +2,56 @@
 
 const averages = () => ({ avg: 0, min: 0, max: 0 });
 
+type Averages = ReturnType<typeof averages>;
+
+/**
+ * The run-time variables by name with the kind of their values. A feature that keeps one of its
+ * own adds it by declaration merging, so a misspelt name does not compile:
+ *   declare module '.../settings/AppConfigControllerRunTime' { interface RunTimeVars { myFlag?: boolean } }
+ * (optional when it has no default below: it reads as undefined until it is first written).
+ */
+export interface RunTimeVars {
+  byLetterVisibleChar: string;
+  weightBarButtonSecondRow: string;
+  foodlistSearchText: string;
+  intakeSelectedViewTitle: string;
+  intakeSelectedViewDate: string;
+  currentmoodinglucose: string;
+  currenttypeinglucose: string;
+  sortOrder: string;
+  intakeDatePicker: number;
+  sortReversed: boolean;
+  isWeightMore: boolean;
+  addprodcheckboxfav: boolean;
+  addprodcheckboxremove: boolean;
+  colorFilterGreen: boolean;
+  colorFilterYellow: boolean;
+  colorFilterRed: boolean;
+  isFavVisible: boolean;
+  isRecentVisible: boolean;
+  isByLetterVisible: boolean;
+  isfoodSearchVisible: boolean;
+  selectedRecentlyConsumed: unknown;
+  bloodAverages: { id: number; pulse: Averages; systolic: Averages; diastolic: Averages }[];
+  glucoseAverages: { id: number; glucose: number; min: number; max: number }[];
+  currentmeasurtypeinAvg: string;
+  selectedFavListID: string;
+  disclaimerPrivacy: boolean;
+  disclaimerInformation: boolean;
+  backbuttoncounter: number;
+  thingsdone: boolean;
+  isLoadingConfig: boolean;
+}
+
+/** An entry field's text while its dialog is open: the dialogs name these after their fields. */
+export type FieldVar = `_${string}`;
+
+export type RunTimeName = keyof RunTimeVars | FieldVar;
+export type RunTimeValue<K extends RunTimeName> = K extends keyof RunTimeVars ? RunTimeVars[K] : unknown;
+
 /** The 30 run-time variables with their defaults; `now` is the moment of the table's first use. */
-export function runTimeDefaults(now: number): Map<string, unknown> {
-  return new Map<string, unknown>([
+export function runTimeDefaults(now: number): Map<RunTimeName, unknown> {
+  return new Map<RunTimeName, unknown>([
     ['byLetterVisibleChar', ''],
     ['weightBarButtonSecondRow', ''],
     ['foodlistSearchText', ''],

@@ -116,6 +116,7 @@ export class CFG {
   private put<K extends CFGKey>(key: K, value: CFGValues[K], forced = false): void {
     this.values[key] = isCollectionKey(key) ? copyJson(value) : value;
     this.save(forced);
+    settingChanged(key, this);
   }
 
   private save(forced = false): void {
@@ -216,7 +217,6 @@ export class CFG {
   }
   set bmiweight(value: string) {
     this.put('bmiweight', value);
-    settingChanged('bmiweight', this);
   }
 
   get hba1clab(): LabHbA1c {

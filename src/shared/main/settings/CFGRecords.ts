@@ -3,6 +3,21 @@
  * stored value must have. The record itself (CFG.ts) is built from this table.
  */
 import { APP_VERSION } from '../lib/version';
+import {
+  FavouriteFoodListSchema,
+  FoodItemSchema,
+  FoodPortionSchema,
+  matches,
+  MealItemSchema,
+  PortionPresetSchema,
+  SavedMealSchema,
+  type FavouriteFoodList,
+  type FoodItem,
+  type FoodPortion,
+  type MealItem,
+  type PortionPreset,
+  type SavedMeal,
+} from './foodRecords';
 import { isReal, isWhole } from '../lib/numbers';
 
 export type OptChartType = 'line' | 'bar';
@@ -41,15 +56,7 @@ export interface MeasurementType {
   title: string;
   levels: GlucoseLevels;
 }
-export interface PortionPreset {
-  id: number;
-}
-// The food side's records; their fields arrive with the food subsystem.
-export type FoodItem = JsonObject;
-export type FoodPortion = JsonObject;
-export type FavouriteFoodList = JsonObject;
-export type MealItem = JsonObject;
-export type SavedMeal = JsonObject;
+export type { FavouriteFoodList, FoodItem, FoodPortion, MealItem, PortionPreset, SavedMeal } from './foodRecords';
 
 export type KeyKind = 'whole' | 'real' | 'flag' | 'text' | 'chartType' | 'chartPeriod' | 'list' | 'object';
 
@@ -217,7 +224,7 @@ export const KEY_SPECS = {
   currentGlucoseAverage: whole(1),
   currentBloodAverage: whole(1),
   portionInGLCalc: text(''),
-  foodPortions: list<FoodPortion>(() => []),
+  foodPortions: list<FoodPortion>(() => [], matches(FoodPortionSchema)),
   carbsInGLCalc: text(''),
   heightinch: text(''),
   foldedPanels: object<FoldedPanels>(
@@ -225,16 +232,16 @@ export const KEY_SPECS = {
     (v) => Object.values(v).every(isFlag),
     (v) => Object.fromEntries(Object.entries(v).filter(([, open]) => isFlag(open))),
   ),
-  userAddedFood: list<FoodItem>(() => []),
-  userDeletedFood: list<FoodItem>(() => []),
-  favoriteFood: list<FoodItem>(() => []),
-  listsFavourite: list<FavouriteFoodList>(() => []),
-  lastCheckedFoods: list<FoodItem>(() => []),
-  meal: list<MealItem>(() => []),
-  mealsFavourite: list<SavedMeal>(() => []),
+  userAddedFood: list<FoodItem>(() => [], matches(FoodItemSchema)),
+  userDeletedFood: list<FoodItem>(() => [], matches(FoodItemSchema)),
+  favoriteFood: list<FoodItem>(() => [], matches(FoodItemSchema)),
+  listsFavourite: list<FavouriteFoodList>(() => [], matches(FavouriteFoodListSchema)),
+  lastCheckedFoods: list<FoodItem>(() => [], matches(FoodItemSchema)),
+  meal: list<MealItem>(() => [], matches(MealItemSchema)),
+  mealsFavourite: list<SavedMeal>(() => [], matches(SavedMealSchema)),
   recentlyConsumed: list<PortionPreset>(
     () => [{ id: 100 }, { id: 200 }, { id: 3.5 }, { id: 50 }],
-    (v) => hasNumbers(v, ['id']),
+    matches(PortionPresetSchema),
   ),
   levels: object<CategoryLevels>(
     () => ({ high: level(70, 20, 40), medium: level(55, 10, 10), low: level(0, 0, 0) }),

@@ -4,6 +4,7 @@ import type { CFGKey } from './CFGRecords';
 type Listener = (record: CFG) => void;
 
 let listeners = new Map<CFGKey, Listener[]>();
+let versions = new Map<CFGKey, number>();
 
 /**
  * Hears every change of one setting, with the record that changed. The settings record knows no
@@ -19,6 +20,7 @@ export function onSettingChanged(key: CFGKey, listener: Listener): () => void {
 
 /** Tells the listeners of that key. */
 export function settingChanged(key: CFGKey, record: CFG): void {
+  versions.set(key, settingVersion(key) + 1);
   for (const listener of listeners.get(key) ?? []) listener(record);
 }
 
@@ -37,8 +39,14 @@ export function saveRecord(forced: boolean): void {
   saver?.(forced);
 }
 
+/** A counter that moves with every change of the key, for views bound to it. */
+export function settingVersion(key: CFGKey): number {
+  return versions.get(key) ?? 0;
+}
+
 /** Tests: no one listens to any setting, and no owner saves. */
 export function resetSettingListeners(): void {
   listeners = new Map();
+  versions = new Map();
   saver = undefined;
 }

@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { memo, Suspense, useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { ErrorBoundary } from '../../../services/ErrorBoundary';
 import { AppBarWidget } from './AppBarWidget';
@@ -12,13 +12,18 @@ export interface CoreProps {
   onTop?: boolean;
   /** Another page lies on top: this one stays mounted, keeps its state and is not drawn. */
   covered?: boolean;
+  /**
+   * What every page shows: the language and the look. The shell keeps a page's last build until
+   * one of its own props changes, so a new language or theme reaches every page through this.
+   */
+  look?: string;
 }
 
 /**
  * The page shell: app bar (unless the page has none), the page as a scrolling body. A render error
  * inside the page is caught here, so the app bar, the drawer and the other pages go on working.
  */
-export function Core({ entry, routeKey, onTop = true, covered = false }: CoreProps) {
+export const Core = memo(function Core({ entry, routeKey, onTop = true, covered = false, look = '' }: CoreProps) {
   useEffect(() => thingsToDoAtStartup(), []);
   const Body = entry.target;
   return (
@@ -26,6 +31,7 @@ export function Core({ entry, routeKey, onTop = true, covered = false }: CorePro
       className={`core-shell${covered ? ' core-shell--covered' : ''}`}
       data-page={entry.name}
       data-route-key={routeKey}
+      data-look={look || undefined}
       data-testid={onTop ? 'page-on-top' : undefined}
       inert={!onTop}
       aria-hidden={!onTop || undefined}
@@ -40,4 +46,4 @@ export function Core({ entry, routeKey, onTop = true, covered = false }: CorePro
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -37,8 +37,8 @@ function useRootNavigator(): AppNavigator {
 export function MyAPP() {
   // Texts, locale (one of `supportedLocales`) and look are applied by their owners; binding to
   // them makes every page build again in the new language or look.
-  const { ready } = useLocalization();
-  useTheme();
+  const { ready, locale } = useLocalization();
+  const { theme, isDark } = useTheme();
   const navigator = useRootNavigator();
   useEffect(() => {
     if (ready) hideSplash();
@@ -50,7 +50,7 @@ export function MyAPP() {
       </IonMenu>
       <div id="main-content" className="ion-page">
         {/* The first page waits for the first texts, so it never shows bare text keys. */}
-        {ready ? <NavigatorView navigator={navigator} /> : null}
+        {ready ? <NavigatorView navigator={navigator} look={`${locale} ${theme} ${isDark ? 'dark' : 'light'}`} /> : null}
       </div>
       <ModalViewHost />
       <InputDialogHost />

@@ -49,7 +49,7 @@ function useSlide(container: RefObject<HTMLDivElement | null>, transition: Trans
  * Every route of the navigator, the top one visible; those below stay mounted. A closed page stays
  * on screen only while it slides away.
  */
-export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+export function NavigatorView({ navigator, look = '' }: { navigator: AppNavigator; look?: string }) {
   useNotifier(navigator);
   const routes = navigator.routes;
   const container = useRef<HTMLDivElement | null>(null);
@@ -71,7 +71,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
         const moving = transition !== null && (route.key === transition.leaving.key || route.key === transition.entering.key);
         return (
           <RouteContext.Provider key={route.key} value={route}>
-            <Core entry={route.entry} routeKey={route.key} onTop={route === top} covered={route !== top && !moving} />
+            <Core entry={route.entry} routeKey={route.key} onTop={route === top} covered={route !== top && !moving} look={look} />
           </RouteContext.Provider>
         );
       })}

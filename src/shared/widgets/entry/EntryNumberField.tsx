@@ -1,3 +1,4 @@
+import type { FieldVar } from '../../main/settings/AppConfigControllerRunTime';
 import { Localize } from '../../localization/Localize';
 import { TextFieldReusable } from '../TextFieldReusable';
 import type { TextController } from '../TextController';
@@ -10,7 +11,7 @@ export interface EntryNumberFieldProps {
   /** Already translated ("kg", "%"). */
   suffix: string;
   /** Run-time variable the field stores its value text under. */
-  tmpKey: string;
+  tmpKey: FieldVar;
   autofocus?: boolean;
   testId?: string;
 }
