@@ -1,3 +1,5 @@
+import { Localize } from '../localization/Localize';
+
 /** One licence record, fixed when the app is built. */
 export interface Package {
   name: string;
@@ -37,5 +39,5 @@ export async function licenceList(): Promise<Package[]> {
 
 /** A name with its first character in upper case, the rest as it is. */
 export function capitalised(name: string): string {
-  return name.charAt(0).toUpperCase() + name.slice(1);
+  return Localize.upperCase(name.charAt(0)) + name.slice(1);
 }
