@@ -150,6 +150,65 @@ describe('period queries over whole local days', () => {
   });
 });
 
+describe('rows read as one text', () => {
+  const march = new Date(2024, 2, 6);
+
+  it('keeps every kind: whole, real, text that looks like a number or JSON, and NULL', async () => {
+    const id = await SQLHelper.insertItem('glucoseTracker', {
+      day: at(6, 8),
+      glucose: 72.35 * 100,
+      ketones: 7,
+      measuretype: '12',
+      mood: null,
+      note: '{"a":1}',
+      hba1clab: 0.1 + 0.2,
+    });
+    const expected = {
+      id,
+      day: at(6, 8),
+      glucose: 7234.999999999999,
+      ketones: 7,
+      measuretype: '12',
+      mood: null,
+      note: '{"a":1}',
+      hba1clab: 0.30000000000000004,
+    };
+    const columns = 'id, day, glucose, ketones, measuretype, mood, note, hba1clab';
+    const db = await SQLHelper.database;
+    const all = vi.spyOn(db, 'all');
+    expect(await SQLHelper.getUserParamsOnPeriod('glucoseTracker', march, march, columns, '')).toEqual([expected]);
+    expect(await SqliteAppSpecific.getGlucosePeriod(march, march, columns, '')).toEqual([expected]);
+    expect(await SQLHelper.dbLogAllRows('glucoseTracker', columns, 'day')).toEqual([expected]);
+    expect(all).not.toHaveBeenCalled();
+  });
+
+  it('gives an empty list for no rows, and one row of nulls for aggregates over none', async () => {
+    expect(await SQLHelper.getUserParamsOnPeriod('bloodPressure', march, march, 'id, day', '')).toEqual([]);
+    expect(await SqliteAppSpecific.getFoodIntakeOnPeriod(march, march)).toEqual([]);
+    expect(await SQLHelper.dbLogAllRows('userParams', 'day, userweight', 'day')).toEqual([]);
+    expect(
+      await SqliteAppSpecific.getGlucosePeriod(march, march, 'avg(glucose) as averageGlucose, max(CAST (glucose as INTEGER)) as maxGlucose', ''),
+    ).toEqual([{ averageGlucose: null, maxGlucose: null }]);
+  });
+
+  it('keeps the order of the query and the names given by aliases', async () => {
+    for (const [h, g] of [[8, 500], [9, 650.5], [7, 700]]) await SQLHelper.insertItem('glucoseTracker', { day: at(6, h), glucose: g });
+    const newestFirst = await SQLHelper.getUserParamsOnPeriod('glucoseTracker', march, march, 'glucose', '');
+    expect(newestFirst.map((r) => r.glucose)).toEqual([650.5, 500, 700]);
+    const oldestFirst = await SQLHelper.dbLogAllRows('glucoseTracker', 'glucose', 'day');
+    expect(oldestFirst.map((r) => r.glucose)).toEqual([700, 500, 650.5]);
+    expect(
+      await SqliteAppSpecific.getGlucosePeriod(march, march, 'avg(glucose) as averageGlucose, min(NULLIF(CAST (glucose as INTEGER), 0)) as minGlucose', ''),
+    ).toEqual([{ averageGlucose: (500 + 650.5 + 700) / 3, minGlucose: 500 }]);
+  });
+
+  it('still reads a list without names of its own, and a stored blob, row by row', async () => {
+    await SQLHelper.insertItem('foodIntake', { foodtime: at(6, 12), title: new Uint8Array([1, 2]), weight: 100 });
+    expect(await SQLHelper.dbLogAllRows('foodIntake', 'title, weight', 'foodtime')).toEqual([{ title: new Uint8Array([1, 2]), weight: 100 }]);
+    expect(await SQLHelper.dbLogAllRows('foodIntake', 'count(*)', '')).toEqual([{ 'count(*)': 1 }]);
+  });
+});
+
 describe('names in statements come from the app, never from data', () => {
   it.each([
     ['an unknown table', () => SQLHelper.insertItem('sqlite_master', { day: 1 }), /unknown table/],
