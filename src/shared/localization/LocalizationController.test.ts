@@ -8,6 +8,7 @@ import { LocalizationController } from './LocalizationController';
 import { Localize, onFoodListLoaded } from './Localize';
 import type { FoodRecord } from './localizationAssets';
 import { localeName } from './locales';
+import { testLog } from '../../testing/log';
 
 // What a food module would keep of the last load.
 let heard: { list: readonly FoodRecord[]; code: string } = { list: [], code: '' };
@@ -157,10 +158,8 @@ describe('missing or damaged files', () => {
     });
     expect(Localize.T('SETTINGS')).toBe('Settings');
     expect(builtInFoodList()).toEqual([]);
-    expect(debug.mock.calls.map((c) => String(c[0]))).toEqual([
-      expect.stringContaining('localization/locale-de.json'),
-      expect.stringContaining('localization/products/de.json'),
-    ]);
+    expect(debug).toHaveBeenCalledTimes(2);
+    expect(testLog.entries.map((e) => e.metadata.path)).toEqual(['localization/locale-de.json', 'localization/products/de.json']);
 
     assets.files.set('localization/locale-en.json', '[]');
     assets.files.set('localization/locale-fr.json', '"text"');

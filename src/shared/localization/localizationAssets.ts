@@ -1,4 +1,5 @@
 import { platform } from '../../platform';
+import { log } from '../main/lib/log';
 
 /** One record of a built-in food list, as the language's food file holds it. */
 export type FoodRecord = Record<string, unknown>;
@@ -30,7 +31,7 @@ async function readJson(path: string): Promise<unknown> {
 
 function reportFailure(path: string, reason: unknown): void {
   const text = reason instanceof Error ? reason.message : String(reason);
-  console.debug(`localisation: ${path} could not be used (${text})`);
+  log('localisation').debug('a file could not be used', { path, reason: text });
 }
 
 /** The key-to-text map of one text file, or nothing when it is missing or not a JSON object. */

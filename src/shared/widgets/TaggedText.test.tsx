@@ -4,6 +4,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import type { MemoryLinkOpener } from '../../platform/links/memory';
 import { installMemoryPlatform } from '../../testing/platform';
 import { TaggedText } from './TaggedText';
+import { testLog } from '../../testing/log';
 
 let links: MemoryLinkOpener;
 let log: string[];
@@ -38,7 +39,7 @@ describe('tagged text on screen', () => {
     render(<TaggedText text={'<a href="nosuchlink">a</a> <a href="javascript:alert(1)">b</a>'} />);
     fireEvent.click(screen.getByText('a'));
     fireEvent.click(screen.getByText('b'));
-    await waitFor(() => expect(log).toEqual(['*** Link nosuchlink not found ***', '*** Link javascript:alert(1) not found ***']));
+    await waitFor(() => expect(testLog.lines()).toEqual(['links: link not found (link: nosuchlink)', 'links: link not found (link: javascript:alert(1))']));
     expect(links.opened).toEqual([]);
   });
 });

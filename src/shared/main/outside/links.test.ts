@@ -4,6 +4,7 @@ import { installMemoryPlatform } from '../../../testing/platform';
 import { LINKS } from './linkConfig';
 import { LinkRoutines } from './links';
 import { shellFixture } from '../../../testing/shell';
+import { testLog } from '../../../testing/log';
 
 let links: MemoryLinkOpener;
 let log: string[];
@@ -19,7 +20,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('named links', () => {
   it('an unknown name gives "" and one debug line; every known name gives a web address', () => {
     expect(LinkRoutines.getLink('nosuchlink')).toBe('');
-    expect(log).toEqual(['*** Link nosuchlink not found ***']);
+    expect(testLog.lines()).toEqual(['links: link not found (link: nosuchlink)']);
     for (const { name } of LINKS) expect(LinkRoutines.getLink(name)).toMatch(/^https?:\/\//);
   });
 
@@ -55,7 +56,7 @@ describe('opening addresses', () => {
   it('a failing opener is only logged, without the query', async () => {
     vi.spyOn(links, 'open').mockRejectedValue(new Error('no browser'));
     await LinkRoutines.openURL('https://example.org/search?q=private');
-    expect(log).toEqual(['Error launching URL: https://example.org/search']);
+    expect(testLog.lines()).toEqual(['links: launching the address failed (site: https://example.org/search)']);
   });
 });
 

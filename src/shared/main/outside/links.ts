@@ -3,6 +3,7 @@ import { inAppAddress, LINKS } from './linkConfig';
 import { locator } from '../lib/locator';
 import type { PageName } from '../registry';
 import { isPageName, showPage } from '../shell/navigation';
+import { log } from '../lib/log';
 
 /** How an address is opened: the platform's default, or an outside application. */
 export type LaunchMode = 'platformDefault' | 'externalApplication';
@@ -39,7 +40,7 @@ export const LinkRoutines = {
   getLink(name: string): string {
     const link = LINKS.find((l) => l.name === name);
     if (!link) {
-      console.debug(`*** Link ${name} not found ***`);
+      log('links').debug('link not found', { link: name });
       return '';
     }
     return link.address();
@@ -63,13 +64,13 @@ export const LinkRoutines = {
     }
     const url = webAddress(address);
     if (!url) {
-      console.debug('Error launching URL: not a web address');
+      log('links').debug('launching the address failed: not a web address');
       return;
     }
     try {
       if (await launcher().canLaunch(url.href)) await launcher().launch(url.href);
     } catch {
-      console.debug(`Error launching URL: ${shown(url)}`);
+      log('links').debug('launching the address failed', { site: shown(url) });
     }
   },
 

@@ -4,6 +4,7 @@ import { settingsOwner, storedEntry } from '../../../testing/settings';
 import { CFG, CFG_KEYS, type BadKey } from './CFG';
 import { jsonText } from './CFGJsonText';
 import { locator } from '../lib/locator';
+import { testLog } from '../../../testing/log';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -73,8 +74,8 @@ describe('a damaged stored record', () => {
     if (key !== 'startPage') expect(record.startPage).toBe('foodlist');
     expect(record.apiToken).toBe(secret);
     expect(debug).toHaveBeenCalledTimes(1);
-    const line = String(debug.mock.calls[0][0]);
-    expect(line).toContain(`"${key}"`);
+    expect(testLog.entries.map((e) => e.metadata.setting)).toEqual([key]);
+    const line = testLog.lines().join('\n');
     expect(line).not.toContain(secret);
     if (typeof value === 'string') expect(line).not.toContain(value);
   });

@@ -1,5 +1,6 @@
 import { jsonText } from './CFGJsonText';
 import { isCollectionKey, isJsonObject, KEY_SPECS, type CFGKey, type JsonObject } from './CFGRecords';
+import { log } from '../lib/log';
 
 /** One key of a stored record that could not be used, and why (never its value). */
 export interface BadKey {
@@ -40,7 +41,7 @@ export function readKey(key: CFGKey, source: JsonObject): ReadResult {
 
 export function logBadKey(bad: BadKey): void {
   const outcome = bad.kept ? 'the rest is kept' : 'its default is used';
-  console.debug(`settings: stored "${bad.key}" is unusable (${bad.reason}); ${outcome}`);
+  log('settings').debug('a stored setting is unusable', { setting: bad.key, reason: bad.reason, outcome });
 }
 
 export const REAL_KEYS = new Set<string>(['currentwhr', 'currentbmi']);
