@@ -78,9 +78,9 @@ import { AppSpecific } from './AppSpecific';
 import { DrawerFoodActions } from './drawerFoodActions';
 import { FoodListTabs, foodListAppBarActions } from '../food/foodPages';
 import { offerCordovaImport } from './importCordova/offerCordovaImport';
+import { SettingsGeneral } from './settings/SettingsGeneral';
+import { setLicenceSource } from '../shared/licenses/Package';
 import { EXPORT_KINDS } from './shareData';
-
-const notReady = lazyPage(() => import('./PageNotReady'), 'PageNotReady');
 
 /**
  * The page table: every page the app can open by name, in this order. The first entry is the start
@@ -121,7 +121,7 @@ export const pages = [
     drawer: { icon: settingsOutline, section: 1, order: 7 },
   },
   { name: 'about', title: 'ABOUT', target: lazyPage(() => import('../info/AboutPage'), 'AboutPage'), drawer: { icon: informationCircleOutline, section: 2, order: 4 } },
-  { name: 'licenses', title: 'LICENSES', target: notReady },
+  { name: 'licenses', title: 'LICENSES', target: lazyPage(() => import('../shared/licenses/LicencesPage'), 'LicencesPage') },
   {
     name: 'onboarding',
     title: 'ONBOARDING',
@@ -174,7 +174,10 @@ export function registerApp(): void {
   registerOnboardingDoneHook(() => offerCordovaImport());
   onSettingChanged('bmiweight', (record) => BMI.calculateBmi(record));
   onFoodListLoaded(loadBuiltInFoodList);
+  // The licence records load with the licences page, not with the app.
+  setLicenceSource(async () => (await import('./licenses/licenceRecords')).licenceRecords);
   // The settings page's tabs; a tab not registered here shows a placeholder.
+  registerSettingsTab(SettingPageTab.sptGeneral, SettingsGeneral);
   registerSettingsTab(SettingPageTab.sptWeight, SettingsWeight);
   registerSettingsTab(SettingPageTab.sptBlood, SettingsBloodPressure);
   // The weight diary's full refresh runs the quiet health import first when it uses the store.

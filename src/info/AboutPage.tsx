@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { showPage } from '../shared/main/shell/navigation';
 import { shareSocial, starOutline } from 'ionicons/icons';
 import { platform } from '../platform';
 import { Localize } from '../shared/localization/Localize';
@@ -129,6 +130,9 @@ export function AboutPage() {
         <div className="about-version" data-testid="about-version">
           {version}
         </div>
+        <button type="button" className="about-licences" data-testid="about-licenses" onClick={() => void showPage('licenses')}>
+          {Localize.T('LICENSES')}
+        </button>
         <div className="info-page__fab-room" />
         <BottomPaddingSafeArea />
       </div>

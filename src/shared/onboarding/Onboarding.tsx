@@ -1,39 +1,100 @@
-import { useState } from 'react';
-import { IonButton } from '@ionic/react';
+import { useEffect } from 'react';
 import { Localize } from '../localization/Localize';
+import { useNotifier, useRx } from '../main/lib/notifier';
 import { cfg } from '../main/settings/AppConfigController';
 import { useRoute } from '../main/shell/RouteContext';
-import { TextController } from '../widgets/TextController';
-import { TextFieldReusable } from '../widgets/TextFieldReusable';
 import { exitOnboarding } from './exitOnboarding';
+import { OnboardingController, PAGE_COUNT } from './OnboardingController';
+import { OnboardingAcceptTerms, OnboardingHello, OnboardingWelcome } from './OnboardingPages';
+import './onboarding.css';
 
-/** The first-run welcome: the user gives a name and goes on to the start page. */
+const BACKGROUNDS = ['#AECBCF', '#9AC3B1', '#FEF8DA'];
+const BUTTON_COLOURS = ['#FC795B', '#EC5E38', '#026978'];
+const DOT_COLOURS = ['#026978', '#4AA19B', '#FE5B5E'];
+const NO_NAME_COLOUR = '#9E9E9E';
+
+function buttonTitle(page: number): string {
+  return Localize.upperCase(Localize.T(page === 2 && !cfg().get.acceptedTerms ? 'IACCEPT' : 'CONTINUE'));
+}
+
+/** The first-run pager: welcome with the name, hello, and the terms to accept. */
 export function Onboarding() {
+  useNotifier(cfg());
   const route = useRoute();
-  const [name] = useState(() => new TextController(cfg().get.userName));
-  const [entered, setEntered] = useState(name.text.trim());
+  const controller = OnboardingController.ensure();
+  const page = useRx(controller.currentPage);
+  const name = useRx(controller.enteredName);
+  const barVisible = useRx(controller.bottomBarVisible);
+
+  // Each show starts again at the first page.
+  useEffect(() => controller.pageChanged(0), [controller]);
+
+  const next = () => {
+    if (name === '') return;
+    if (page === PAGE_COUNT - 1) {
+      const settings = cfg().get;
+      if (!settings.acceptedTerms) settings.acceptedTerms = true;
+      exitOnboarding(name, route?.key);
+      return;
+    }
+    controller.pageChanged(page + 1);
+  };
+  const dot = (i: number) => {
+    if (name === '') return;
+    if (page === PAGE_COUNT - 1 && !cfg().get.acceptedTerms) return;
+    controller.pageChanged(i);
+  };
+
+  const colour = page === 0 && name === '' ? NO_NAME_COLOUR : BUTTON_COLOURS[page];
   return (
-    <div className="ion-padding onboarding" data-testid="onboarding">
-      <h1 className="onboarding__hi">{Localize.T('ONBOARD_WELCOME_HI')}</h1>
-      <p>{Localize.T('ONBOARD_WELCOME')}</p>
-      <TextFieldReusable
-        tmpKey=""
-        controller={name}
-        inputAction="done"
-        textAlign="center"
-        testId="onboarding-name"
-        onChanged={(text) => setEntered(text.trim())}
-      />
-      <p className="onboarding__caption">{Localize.T('ONBOARD_WELCOME_NAME')}</p>
-      <IonButton
-        expand="block"
-        shape="round"
-        disabled={entered === ''}
-        data-testid="onboarding-continue"
-        onClick={() => exitOnboarding(entered, route?.key)}
-      >
-        {Localize.upperCase(Localize.T('CONTINUE'))}
-      </IonButton>
+    <div className="onboarding" data-testid="onboarding" data-page-index={page}>
+      <div className="onboarding-pager" style={{ transform: `translateX(${-100 * page}%)` }}>
+        {[
+          <OnboardingWelcome key="welcome" controller={controller} onSubmit={next} />,
+          <OnboardingHello key={`hello-${page === 1}`} controller={controller} />,
+          <OnboardingAcceptTerms key={`terms-${page === 2}`} />,
+        ].map((view, i) => (
+          <section
+            key={i}
+            className="onboarding-page"
+            style={{ background: BACKGROUNDS[i] }}
+            aria-hidden={i !== page}
+            inert={i !== page}
+            onFocus={i === 0 ? () => (controller.bottomBarVisible.value = false) : undefined}
+            onBlur={i === 0 ? () => (controller.bottomBarVisible.value = true) : undefined}
+          >
+            {view}
+          </section>
+        ))}
+      </div>
+      {barVisible ? (
+        <div className="onboarding-bar" data-testid="onboarding-bar" style={{ background: BACKGROUNDS[page] }}>
+          <div className="onboarding-dots">
+            {BACKGROUNDS.map((_, i) => (
+              <button
+                key={i}
+                type="button"
+                className="onboarding-dot"
+                aria-label={`${i + 1} / ${PAGE_COUNT}`}
+                aria-current={i === page}
+                data-testid={`onboarding-dot-${i}`}
+                style={{ background: i === page ? DOT_COLOURS[page] : 'transparent' }}
+                onClick={() => dot(i)}
+              />
+            ))}
+          </div>
+          <button
+            type="button"
+            className="onboarding-button"
+            data-testid="onboarding-continue"
+            aria-disabled={name === ''}
+            style={{ background: colour }}
+            onClick={next}
+          >
+            {buttonTitle(page)}
+          </button>
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -17,14 +17,14 @@ describe('leaving the onboarding', () => {
     expect(cfg().get.userName).toBe('Sam');
   });
 
-  it('opened again from a page, closes itself and opens the start page on top', async () => {
+  it('opened again from a page, returns to the root it was opened over', async () => {
     const { navigator } = await shellFixture({ onboardDone: true, startPage: 'mealcalc' });
     vi.useFakeTimers();
     void showPage('settings');
     void showPage('onboarding');
     exitOnboarding('Sam', navigator.top.key);
     await vi.advanceTimersByTimeAsync(100);
-    expect(navigator.routes.map((r) => r.entry.name)).toEqual(['mealcalc', 'settings', 'mealcalc']);
-    expect(navigatedPages).toEqual(['settings', 'mealcalc']);
+    expect(navigator.routes.map((r) => r.entry.name)).toEqual(['mealcalc']);
+    expect(navigatedPages).toEqual([]);
   });
 });

@@ -1,12 +1,12 @@
 import { cfg } from '../main/settings/AppConfigController';
 import { runOnboardingDoneHooks } from '../main/registry';
-import { getStartupPage, isPageName, showPage } from '../main/shell/navigation';
+import { getStartupPage } from '../main/shell/navigation';
 import { navigatorKey } from '../main/shell/navigatorKey';
 
 /**
  * Ends the onboarding. On a first start the onboarding is the root, so the start page takes its
- * place (a popped root would leave no page at all); opened again from the drawer, it closes and the
- * start page opens on top.
+ * place (a popped root would leave no page at all); opened again from the drawer, every page above
+ * the root closes, so the user is back on the start page without a second one stacked on it.
  */
 export function exitOnboarding(userName: string, routeKey: number | undefined): void {
   const record = cfg().get;
@@ -17,8 +17,7 @@ export function exitOnboarding(userName: string, routeKey: number | undefined): 
   if (routeKey === undefined || navigator.isRoot(routeKey)) {
     navigator.setHome(getStartupPage());
   } else {
-    navigator.remove(routeKey);
-    if (isPageName(record.startPage)) void showPage(record.startPage);
+    while (navigator.canPop()) navigator.pop();
   }
   // What the app does once the start page is up (such as offering an import) comes after it.
   runOnboardingDoneHooks();

@@ -16,7 +16,8 @@ export function SettingsAppBar() {
   return (
     <IonSegment
       value={settingPageTabs[index]}
-      scrollable={false}
+      className="settings-tabs"
+      scrollable
       onIonChange={(ev) => tabs.switchTo(ev.detail.value as SettingPageTab)}
     >
       {settingPageTabs.map((tab, i) => (

@@ -31,6 +31,11 @@ export interface TextFieldReusableProps {
   onValue?: (value: string) => void;
   focusNode?: RefObject<HTMLInputElement | null>;
   testId?: string;
+  /** The field's accessible name, where no visible label is tied to it. */
+  ariaLabel?: string;
+  maxLength?: number;
+  /** Runs when the keyboard's action key is pressed, after the value is handled. */
+  onSubmit?: () => void;
 }
 
 /** The next field of the page in document order, for the keyboard's "next" key. */
@@ -80,6 +85,7 @@ function useEntryHandlers(props: TextFieldReusableProps) {
     }
     if (inputAction === 'next') focusNextField(ev.currentTarget);
     else if (inputAction === 'done') ev.currentTarget.blur();
+    props.onSubmit?.();
   };
 
   const onBlur = () => {
@@ -119,6 +125,8 @@ export function TextFieldReusable(props: TextFieldReusableProps) {
         ref={props.focusNode ?? localRef}
         className="entry-field__input"
         data-testid={props.testId}
+        aria-label={props.ariaLabel}
+        maxLength={props.maxLength}
         value={text}
         placeholder={props.hint ?? ''}
         style={{ textAlign: props.textAlign ?? 'left', ...props.style }}

@@ -22,6 +22,8 @@ describe('start page', () => {
     [{}, 'onboarding'],
     [{ onboardDone: true, startPage: 'nope' }, 'whatsgi'],
     [{ onboardDone: true, startPage: 'glucosetracker' }, 'glucosetracker'],
+    [{ onboardDone: true, startPage: 'onboarding' }, 'whatsgi'],
+    [{ onboardDone: true, startPage: 'licenses' }, 'whatsgi'],
   ])('%o opens on %s, without adding it to navigatedPages', async (settings, name) => {
     await shellFixture(settings);
     expect(getStartupPage().name).toBe(name);
@@ -83,7 +85,7 @@ describe('opening pages by name', () => {
 });
 
 describe('back key', () => {
-  it('does nothing on the onboarding, also when it was opened on top of a page', async () => {
+  it('does nothing on a first-start onboarding; opened on top of a page, it closes', async () => {
     const first = await shellFixture();
     handleBackKey();
     handleBackKey();
@@ -91,8 +93,7 @@ describe('back key', () => {
     const later = await shellFixture({ onboardDone: true });
     void showPage('onboarding');
     handleBackKey();
-    handleBackKey();
-    expect(later.navigator.routes.map((r) => r.entry.name)).toEqual(['whatsgi', 'onboarding']);
+    expect(later.navigator.routes.map((r) => r.entry.name)).toEqual(['whatsgi']);
     expect(waitingDialog()).toBeUndefined();
   });
 

@@ -62,17 +62,28 @@ function onboardingPending(): boolean {
   return cfg().get.onboardDone !== true;
 }
 
+/**
+ * Pages that only make sense when opened from inside the app: as a start page or from a launch
+ * link the onboarding would trap the user without an app bar, and the licences have no way on.
+ */
+const NOT_STARTABLE: readonly string[] = ['onboarding', 'licenses'];
+
+/** A stored or handed-in name of a page the app may start on or open from outside. */
+function startablePage(name: string): RegisteredPage | undefined {
+  return NOT_STARTABLE.includes(name) ? undefined : _getPageForID(name);
+}
+
 /** The start page's entry, without side effects. */
 export function startupEntry(): PageEntry {
   const pages = registeredPages();
   const onboarding = onboardingPending() ? _getPageForID('onboarding') : undefined;
-  const entry = onboarding ?? _getPageForID(cfg().get.startPage) ?? pages[0];
+  const entry = onboarding ?? startablePage(cfg().get.startPage) ?? pages[0];
   if (!entry) throw new Error('no page is registered');
   return entry;
 }
 
 function openLaunchedPage(name: string): boolean {
-  if (!isPageName(name)) return false;
+  if (!startablePage(name) || !isPageName(name)) return false;
   void showPage(name);
   return true;
 }
@@ -111,11 +122,15 @@ export async function exitapp(): Promise<boolean> {
   return true;
 }
 
-/** The back key on a page: the onboarding refuses, a pushed page closes, the start page asks to leave. */
+/**
+ * The back key on a page: a first-start onboarding refuses, a pushed page closes (the onboarding
+ * opened again from the drawer too, so a cleared name never traps the user), the start page asks
+ * to leave.
+ */
 export function handleBackKey(): void {
   const navigator = navigatorKey.current;
   if (!navigator) return;
-  if (navigator.top.entry.back === 'ignore') return;
+  if (navigator.top.entry.back === 'ignore' && !navigator.canPop()) return;
   if (navigator.canPop()) {
     navigator.pop();
     return;
