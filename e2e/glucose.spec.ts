@@ -31,6 +31,9 @@ test('a reading is added with a type and a mood, the next add starts with them, 
   const dialog = new InputDialogModel(page);
   await expect(page.getByTestId('diary-chart-card')).toHaveCount(0);
   await expect(page.getByTestId('glucose-hba1c')).toHaveCount(0);
+  // A window without readings shows no figures, not a reading of 0.
+  await expect(page.getByTestId('glucose-average')).toHaveText('-');
+  await expect(page.getByTestId('glucose-average-min')).toHaveText('min -');
 
   await page.getByTestId('diary-add').click();
   await expect(page.getByTestId('glucose-dialog')).toBeVisible();

@@ -13,6 +13,8 @@ import { GlucoseUtils } from './GlucoseUtils';
 import { changeAverageMealType } from './glucosePageActions';
 
 export const oneDecimalText = (v: number) => removeDecimalsIfPossible(fixedText(v, 1));
+/** A window's figure; a window without readings has none (stored readings are never 0 or less). */
+const windowText = (v: number) => (v > 0 ? oneDecimalText(v) : '-');
 /** A number's shortest text with a trailing ".0" dropped: 1.5 "1.5", 2.0 "2". */
 export const plainText = (v: number) => removeDecimalsIfPossible(String(v));
 
@@ -44,7 +46,7 @@ export function AveragesCard() {
           <IonIcon slot="icon-only" icon={chevronBack} />
         </IonButton>
         <div className="glucose-averages__value">
-          <div className="glucose-big" data-testid="glucose-average">{oneDecimalText(GlucoseUtils.getCurrentAverage())}</div>
+          <div className="glucose-big" data-testid="glucose-average">{windowText(GlucoseUtils.getCurrentAverage())}</div>
           <div>{getGlucoseUnitText(settings.glucoseUnit)}</div>
         </div>
         <IonButton fill="clear" size="small" aria-label="next" onClick={() => GlucoseUtils.selectNextAverage()}>
@@ -52,8 +54,8 @@ export function AveragesCard() {
         </IonButton>
       </div>
       <div className="glucose-averages__minmax">
-        <span>min {oneDecimalText(GlucoseUtils.getCurrentMin())}</span>
-        <span>max {oneDecimalText(GlucoseUtils.getCurrentMax())}</span>
+        <span data-testid="glucose-average-min">min {windowText(GlucoseUtils.getCurrentMin())}</span>
+        <span data-testid="glucose-average-max">max {windowText(GlucoseUtils.getCurrentMax())}</span>
       </div>
       <IonSelect
         className="glucose-type-select"

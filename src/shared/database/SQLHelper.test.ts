@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../testing/platform';
 import { SQLHelper, SqliteAppSpecific, type RowMap } from './SQLHelper';
+import { testLog } from '../../testing/log';
 
 const GLUCOSE_TEMPLATE = "null,?,?,0,'','','',0";
 const at = (d: number, h = 0, min = 0, s = 0, ms = 0) => new Date(2024, 2, d, h, min, s, ms).getTime();
@@ -51,13 +52,12 @@ describe('row operations', () => {
   });
 
   it('removeItemByID gives 0 without a log line for a missing id, and logs a failing delete', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const id = await SQLHelper.insertItem('foodIntake', { foodtime: at(4), title: 'Pear' });
     expect(await SQLHelper.removeItemByID('foodIntake', id + 1)).toBe(0);
-    expect(debug).not.toHaveBeenCalled();
+    expect(testLog.entries).toEqual([]);
     expect(await SQLHelper.removeItemByID('noSuchTable', id)).toBe(0);
-    expect(debug).toHaveBeenCalledTimes(1);
-    expect(String(debug.mock.calls[0][0])).toMatch(/^Something went wrong when deleting the item: /);
+    expect(testLog.entries.map((e) => `${e.context}: ${e.message}`)).toEqual(['database: deleting the item failed']);
     expect(await SQLHelper.removeItemByID('foodIntake', id)).toBe(1);
   });
 
@@ -147,6 +147,65 @@ describe('period queries over whole local days', () => {
     const rows = await SqliteAppSpecific.getFoodIntakeOnPeriod(march10, march10);
     expect(rows.map((r) => r.foodtime)).toEqual([at(10, 19), at(10, 7)]);
     expect(Object.keys(rows[0])).toEqual(['id', 'foodtime', 'title', 'weight', 'carbs', 'gl']);
+  });
+});
+
+describe('rows read as one text', () => {
+  const march = new Date(2024, 2, 6);
+
+  it('keeps every kind: whole, real, text that looks like a number or JSON, and NULL', async () => {
+    const id = await SQLHelper.insertItem('glucoseTracker', {
+      day: at(6, 8),
+      glucose: 72.35 * 100,
+      ketones: 7,
+      measuretype: '12',
+      mood: null,
+      note: '{"a":1}',
+      hba1clab: 0.1 + 0.2,
+    });
+    const expected = {
+      id,
+      day: at(6, 8),
+      glucose: 7234.999999999999,
+      ketones: 7,
+      measuretype: '12',
+      mood: null,
+      note: '{"a":1}',
+      hba1clab: 0.30000000000000004,
+    };
+    const columns = 'id, day, glucose, ketones, measuretype, mood, note, hba1clab';
+    const db = await SQLHelper.database;
+    const all = vi.spyOn(db, 'all');
+    expect(await SQLHelper.getUserParamsOnPeriod('glucoseTracker', march, march, columns, '')).toEqual([expected]);
+    expect(await SqliteAppSpecific.getGlucosePeriod(march, march, columns, '')).toEqual([expected]);
+    expect(await SQLHelper.dbLogAllRows('glucoseTracker', columns, 'day')).toEqual([expected]);
+    expect(all).not.toHaveBeenCalled();
+  });
+
+  it('gives an empty list for no rows, and one row of nulls for aggregates over none', async () => {
+    expect(await SQLHelper.getUserParamsOnPeriod('bloodPressure', march, march, 'id, day', '')).toEqual([]);
+    expect(await SqliteAppSpecific.getFoodIntakeOnPeriod(march, march)).toEqual([]);
+    expect(await SQLHelper.dbLogAllRows('userParams', 'day, userweight', 'day')).toEqual([]);
+    expect(
+      await SqliteAppSpecific.getGlucosePeriod(march, march, 'avg(glucose) as averageGlucose, max(CAST (glucose as INTEGER)) as maxGlucose', ''),
+    ).toEqual([{ averageGlucose: null, maxGlucose: null }]);
+  });
+
+  it('keeps the order of the query and the names given by aliases', async () => {
+    for (const [h, g] of [[8, 500], [9, 650.5], [7, 700]]) await SQLHelper.insertItem('glucoseTracker', { day: at(6, h), glucose: g });
+    const newestFirst = await SQLHelper.getUserParamsOnPeriod('glucoseTracker', march, march, 'glucose', '');
+    expect(newestFirst.map((r) => r.glucose)).toEqual([650.5, 500, 700]);
+    const oldestFirst = await SQLHelper.dbLogAllRows('glucoseTracker', 'glucose', 'day');
+    expect(oldestFirst.map((r) => r.glucose)).toEqual([700, 500, 650.5]);
+    expect(
+      await SqliteAppSpecific.getGlucosePeriod(march, march, 'avg(glucose) as averageGlucose, min(NULLIF(CAST (glucose as INTEGER), 0)) as minGlucose', ''),
+    ).toEqual([{ averageGlucose: (500 + 650.5 + 700) / 3, minGlucose: 500 }]);
+  });
+
+  it('still reads a list without names of its own, and a stored blob, row by row', async () => {
+    await SQLHelper.insertItem('foodIntake', { foodtime: at(6, 12), title: new Uint8Array([1, 2]), weight: 100 });
+    expect(await SQLHelper.dbLogAllRows('foodIntake', 'title, weight', 'foodtime')).toEqual([{ title: new Uint8Array([1, 2]), weight: 100 }]);
+    expect(await SQLHelper.dbLogAllRows('foodIntake', 'count(*)', '')).toEqual([{ 'count(*)': 1 }]);
   });
 });
 

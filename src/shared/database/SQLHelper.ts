@@ -2,6 +2,7 @@ import { platform } from '../../platform';
 import type { SqlDriver, SqlRow, SqlValue } from '../../platform/sqlite/types';
 import { LATEST_VERSION, migrationStatements } from './migrations';
 import { isTableName, tables, type TableName } from './tables';
+import { log } from '../main/lib/log';
 
 export type RowMap = Record<string, SqlValue>;
 
@@ -46,6 +47,81 @@ function checkTemplate(template: string): number {
     throw new Error(`bad values template ${JSON.stringify(template)}`);
   }
   return outsideLiterals.split('?').length - 1;
+}
+
+/** The select list split at its top-level commas (not those inside a call's brackets). */
+function selectItems(columns: string): string[] {
+  const items: string[] = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < columns.length; i++) {
+    const c = columns[i];
+    if (c === '(') depth++;
+    else if (c === ')') depth--;
+    else if (c === ',' && depth === 0) {
+      items.push(columns.slice(start, i).trim());
+      start = i + 1;
+    }
+  }
+  items.push(columns.slice(start).trim());
+  return items;
+}
+
+const ALIASED = /^(.+)\s+as\s+([A-Za-z_][A-Za-z0-9_]*)$/is;
+
+function bracketsClosed(text: string): boolean {
+  let depth = 0;
+  for (const c of text) depth += c === '(' ? 1 : c === ')' ? -1 : 0;
+  return depth === 0;
+}
+
+/**
+ * The names of the result columns of an already checked select list: a plain column, or the
+ * alias after a top-level "as". None when an item has no name of its own ("*", an unnamed call)
+ * or two share one; such a list takes the row-by-row read.
+ */
+function resultNames(columns: string): string[] | undefined {
+  const names: string[] = [];
+  for (const item of selectItems(columns)) {
+    if (COLUMN.test(item)) {
+      names.push(item);
+      continue;
+    }
+    const aliased = ALIASED.exec(item);
+    if (!aliased || !bracketsClosed(aliased[1])) return undefined;
+    names.push(aliased[2]);
+  }
+  return new Set(names).size === names.length ? names : undefined;
+}
+
+/**
+ * Reads the rows of `SELECT <columns> <rest>` as one JSON text built inside the engine, parsed
+ * once: handing values over one column at a time costs far more than the query, and in the
+ * browser the rows cross to the worker as one string. JSON keeps the kinds the app reads: whole
+ * numbers, reals with all their digits, text as text and NULL as null (a real such as 72.0 reads
+ * as 72, as it does row by row). The subquery's ORDER BY keeps the order, since the engine never
+ * merges an ordered subquery into an aggregate.
+ */
+async function readRows(db: SqlDriver, columns: string, rest: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+  const checked = checkSelect(columns);
+  const plain = `SELECT ${checked} ${rest}`;
+  const names = resultNames(checked);
+  if (!names) return db.all(plain, params);
+  let text: SqlValue | undefined;
+  try {
+    // Arrays rather than objects: the names are not repeated in every row of the text.
+    const row = await db.get(`SELECT json_group_array(json_array(${names.join(', ')})) AS rows FROM (${plain})`, params);
+    text = row?.rows;
+  } catch {
+    // A value JSON cannot hold (a blob) still reads, row by row.
+    return db.all(plain, params);
+  }
+  if (typeof text !== 'string') return [];
+  return (JSON.parse(text) as SqlValue[][]).map((values) => {
+    const row: SqlRow = {};
+    for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+    return row;
+  });
 }
 
 /** Start of the local calendar day of `date`, in epoch milliseconds. */
@@ -167,7 +243,7 @@ export class SQLHelper {
       const result = await db.run(`DELETE FROM ${name} WHERE id = ?`, [id]);
       return result.changes;
     } catch (error) {
-      console.debug(`Something went wrong when deleting the item: ${String(error)}`);
+      log('database').debug('deleting the item failed', { reason: error });
       return 0;
     }
   }
@@ -203,10 +279,11 @@ export class SQLHelper {
     const name = checkTable(table);
     const filter = typeFilter(measureType);
     const db = await SQLHelper.database;
-    return db.all(
-      `SELECT ${checkSelect(columns)} FROM ${name} WHERE (day BETWEEN ? AND ?)${filter.sql} ORDER BY day desc`,
-      [dayStart(from), dayEnd(to), ...filter.params],
-    );
+    return readRows(db, columns, `FROM ${name} WHERE (day BETWEEN ? AND ?)${filter.sql} ORDER BY day desc`, [
+      dayStart(from),
+      dayEnd(to),
+      ...filter.params,
+    ]);
   }
 
   static async dbLogAllRows(table: string, columns: string, orderColumn: string): Promise<SqlRow[]> {
@@ -214,7 +291,7 @@ export class SQLHelper {
     if (orderColumn !== '' && !COLUMN.test(orderColumn)) throw new Error(`bad order column ${orderColumn}`);
     const order = orderColumn === '' ? '' : ` ORDER BY ${orderColumn} asc`;
     const db = await SQLHelper.database;
-    return db.all(`SELECT ${checkSelect(columns)} FROM ${name}${order}`);
+    return readRows(db, columns, `FROM ${name}${order}`);
   }
 }
 
@@ -230,18 +307,19 @@ export class SqliteAppSpecific {
 
   static async getFoodIntakeOnPeriod(from: Date, to: Date): Promise<SqlRow[]> {
     const db = await SQLHelper.database;
-    return db.all(
-      'SELECT id, foodtime, title, weight, carbs, gl FROM foodIntake WHERE (foodtime BETWEEN ? AND ?) ORDER BY foodtime desc',
-      [dayStart(from), dayEnd(to)],
-    );
+    return readRows(db, 'id, foodtime, title, weight, carbs, gl', 'FROM foodIntake WHERE (foodtime BETWEEN ? AND ?) ORDER BY foodtime desc', [
+      dayStart(from),
+      dayEnd(to),
+    ]);
   }
 
   static async getGlucosePeriod(from: Date, to: Date, columns: string, measureType: string): Promise<SqlRow[]> {
     const filter = typeFilter(measureType);
     const db = await SQLHelper.database;
-    return db.all(
-      `SELECT ${checkSelect(columns)} FROM glucoseTracker WHERE (day BETWEEN ? AND ?)${filter.sql} ORDER BY day desc`,
-      [dayStart(from), dayEnd(to), ...filter.params],
-    );
+    return readRows(db, columns, `FROM glucoseTracker WHERE (day BETWEEN ? AND ?)${filter.sql} ORDER BY day desc`, [
+      dayStart(from),
+      dayEnd(to),
+      ...filter.params,
+    ]);
   }
 }
