@@ -3,6 +3,7 @@ import { Analytics } from './Analytics';
 import { AnalyticsDelegate } from './AnalyticsDelegate';
 import { AnalyticsService } from './AnalyticsService';
 import { PostHogAnalyticsService, type PostHogClient } from './PostHogAnalyticsService';
+import { testLog } from '../testing/log';
 
 class FakeService extends AnalyticsService {
   inits = 0;
@@ -60,7 +61,7 @@ describe('AnalyticsDelegate.initialize', () => {
     await expect(Promise.all(waiting)).resolves.toEqual([undefined, undefined]);
     await delegate.initialize();
     expect(bad.inits).toBe(1);
-    expect(console.debug).toHaveBeenCalledWith('analytics: initialisation failed for 2 of 2 services');
+    expect(testLog.lines('debug')).toEqual(['analytics: initialisation failed (failed: 2, of: 2)']);
   });
 
   it('fans events out through the facade without making the caller wait', async () => {

@@ -1,4 +1,5 @@
 import { AnalyticsService, type AnalyticsProperties } from './AnalyticsService';
+import { log } from '../shared/main/lib/log';
 
 /** Calls the operation at once and turns a synchronous throw into a rejection. */
 function start(run: () => Promise<void>): Promise<void> {
@@ -11,7 +12,7 @@ function start(run: () => Promise<void>): Promise<void> {
 
 function logFailures(what: string, results: PromiseSettledResult<void>[]): void {
   const failed = results.filter((r) => r.status === 'rejected').length;
-  if (failed > 0) console.debug(`analytics: ${what} failed for ${failed} of ${results.length} services`);
+  if (failed > 0) log('analytics').debug(`${what} failed`, { failed, of: results.length });
 }
 
 /**

@@ -21,6 +21,7 @@ import { AppConfigController } from '../shared/main/settings/AppConfigController
 import { settingsPlatform } from '../testing/settings';
 import { locator } from '../shared/main/lib/locator';
 import { main } from '../shared/main/startup/startup';
+import { testLog } from '../testing/log';
 
 type Named = { name: string };
 
@@ -152,8 +153,8 @@ describe('start-up', () => {
       analyticsService: () => service,
     });
     expect(events).toContain('render');
-    expect(console.error).toHaveBeenCalledWith('crash reports are off: Error: no network');
-    await vi.waitFor(() => expect(console.debug).toHaveBeenCalledWith('analytics: initialisation failed for 1 of 1 services'));
+    expect(testLog.lines('error')).toContain('startup: crash reports are off (reason: Error: no network)');
+    await vi.waitFor(() => expect(testLog.lines('debug')).toContain('analytics: initialisation failed (failed: 1, of: 1)'));
   });
 
   it('rejects with the database’s message when the settings cannot load, and renders nothing', async () => {
@@ -182,6 +183,6 @@ describe('reminder controller', () => {
     const p = startPlatform();
     p.notifications.failInitialize = new Error('no zone');
     await new LocalNotificationsController().ready;
-    expect(console.debug).toHaveBeenCalledWith('reminders: start-up step failed (Error: no zone)');
+    expect(testLog.lines('debug')).toContain('reminders: start-up step failed (reason: Error: no zone)');
   });
 });

@@ -1,6 +1,7 @@
 import type { ErrorEvent as SentryEvent } from '@sentry/browser';
 import { ErrorReporter, type FrameworkErrorReport } from './ErrorReporter';
 import { redactText, redactValue } from './redact';
+import { log } from '../shared/main/lib/log';
 
 /** The crash-report client as the reporter uses it; off when the build has no DSN. */
 export interface CrashClient {
@@ -60,7 +61,7 @@ export class SentryErrorReporter extends ErrorReporter {
     try {
       this.client.capture(error, options);
     } catch {
-      console.debug('crash report could not be sent');
+      log('crash reports').debug('a report could not be sent');
     }
   }
 }

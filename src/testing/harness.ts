@@ -16,6 +16,7 @@ import { navigatorKey } from '../shared/main/shell/navigatorKey';
 import { setWeightRefreshImport } from '../shared/weight/WeightController';
 import { dialogStoreForTests } from '../shared/widgets/dialogStore';
 import { modalViewsForTests } from '../shared/widgets/modalViews';
+import { resetLog } from './log';
 import { installMemoryPlatform } from './platform';
 import { stopPendingTimers } from './timers';
 
@@ -24,6 +25,7 @@ import { stopPendingTimers } from './timers';
  * (a cache, a registry, a "last seen" stamp) gets its reset here, so no test sees another's.
  */
 export function resetSingletons(): void {
+  resetLog();
   locator.reset();
   uninstallPlatform();
   SQLHelper.resetForTests();

@@ -7,6 +7,7 @@ import annotationPlugin from 'chartjs-plugin-annotation';
 import { Bar, Line } from 'react-chartjs-2';
 import { barData, barOptions, lineData, lineOptions } from './options';
 import type { BarChartModel, ChartColors, LineChartModel } from './types';
+import { log } from '../main/lib/log';
 
 // This module is the only one that imports the charting library; './index' loads it on the first chart.
 ChartJS.register(LineController, LineElement, PointElement, BarController, BarElement, LinearScale, CategoryScale, Filler, Tooltip, annotationPlugin);
@@ -57,7 +58,7 @@ export function BarChartView({ model, colors, height }: ViewProps<BarChartModel>
     const timer = setTimeout(() => {
       const el = strip.current;
       if (!el || !el.isConnected) {
-        console.debug('ScrollController has nothing to scroll. Probably the view is already abandoned.');
+        log('charts').debug('nothing to scroll; the view is probably already abandoned');
         return;
       }
       el.scrollLeft = el.scrollWidth;

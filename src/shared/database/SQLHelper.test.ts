@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../testing/platform';
 import { SQLHelper, SqliteAppSpecific, type RowMap } from './SQLHelper';
+import { testLog } from '../../testing/log';
 
 const GLUCOSE_TEMPLATE = "null,?,?,0,'','','',0";
 const at = (d: number, h = 0, min = 0, s = 0, ms = 0) => new Date(2024, 2, d, h, min, s, ms).getTime();
@@ -51,13 +52,12 @@ describe('row operations', () => {
   });
 
   it('removeItemByID gives 0 without a log line for a missing id, and logs a failing delete', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const id = await SQLHelper.insertItem('foodIntake', { foodtime: at(4), title: 'Pear' });
     expect(await SQLHelper.removeItemByID('foodIntake', id + 1)).toBe(0);
-    expect(debug).not.toHaveBeenCalled();
+    expect(testLog.entries).toEqual([]);
     expect(await SQLHelper.removeItemByID('noSuchTable', id)).toBe(0);
-    expect(debug).toHaveBeenCalledTimes(1);
-    expect(String(debug.mock.calls[0][0])).toMatch(/^Something went wrong when deleting the item: /);
+    expect(testLog.entries.map((e) => `${e.context}: ${e.message}`)).toEqual(['database: deleting the item failed']);
     expect(await SQLHelper.removeItemByID('foodIntake', id)).toBe(1);
   });
 

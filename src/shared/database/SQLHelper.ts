@@ -2,6 +2,7 @@ import { platform } from '../../platform';
 import type { SqlDriver, SqlRow, SqlValue } from '../../platform/sqlite/types';
 import { LATEST_VERSION, migrationStatements } from './migrations';
 import { isTableName, tables, type TableName } from './tables';
+import { log } from '../main/lib/log';
 
 export type RowMap = Record<string, SqlValue>;
 
@@ -241,7 +242,7 @@ export class SQLHelper {
       const result = await db.run(`DELETE FROM ${name} WHERE id = ?`, [id]);
       return result.changes;
     } catch (error) {
-      console.debug(`Something went wrong when deleting the item: ${String(error)}`);
+      log('database').debug('deleting the item failed', { reason: error });
       return 0;
     }
   }

@@ -1,5 +1,6 @@
 import type { SqlRow } from '../../platform/sqlite/types';
 import { Notifier } from '../main/lib/notifier';
+import { log } from '../main/lib/log';
 
 /**
  * Base of the diary controllers: the loaded entries of the chosen period, newest first, with the
@@ -47,7 +48,7 @@ export abstract class DiaryController<R> extends Notifier {
     try {
       await this.importBeforeRefresh();
     } catch (error) {
-      console.debug(`diary: the health import failed (${String(error)})`);
+      log('diary').debug('the health import failed', { reason: error });
     }
     await this.loadPeriod();
   }

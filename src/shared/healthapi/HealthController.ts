@@ -19,6 +19,7 @@ import {
   type HealthReading,
   type HealthRowIn,
 } from './healthTypes';
+import { log } from '../main/lib/log';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DELETE_MARGIN_MS = 30_000;
@@ -51,7 +52,7 @@ export class HealthController extends Notifier {
     try {
       return await this.store.requestAuthorization(HEALTH_GROUPS[group]);
     } catch (error) {
-      console.debug(`health store: asking for the ${group} group failed: ${String(error)}`);
+      log('health store').debug('asking for a group failed', { group, reason: error });
       return false;
     }
   }
@@ -69,7 +70,7 @@ export class HealthController extends Notifier {
     try {
       return await this.store.query(type, now - days * DAY_MS, now);
     } catch (error) {
-      console.debug(`health store: reading ${type} failed: ${String(error)}`);
+      log('health store').debug('reading failed', { type, reason: error });
       return [];
     }
   }
@@ -107,7 +108,7 @@ export class HealthController extends Notifier {
       joinInto(rows, pulse, 'pulse');
       return rows;
     } catch (error) {
-      console.debug(`health store: reading blood pressure failed: ${String(error)}`);
+      log('health store').debug('reading blood pressure failed', { reason: error });
       return [];
     }
   }
@@ -182,7 +183,7 @@ export class HealthController extends Notifier {
     try {
       await this.store.store(points);
     } catch (error) {
-      console.debug(`health store: writing failed: ${String(error)}`);
+      log('health store').debug('writing failed', { reason: error });
     }
   }
 
@@ -243,7 +244,7 @@ export class HealthController extends Notifier {
       try {
         await this.store.delete(type, day - DELETE_MARGIN_MS, day + DELETE_MARGIN_MS);
       } catch (error) {
-        console.debug(`health store: deleting ${type} failed: ${String(error)}`);
+        log('health store').debug('deleting failed', { type, reason: error });
       }
     }
   }

@@ -3,6 +3,7 @@ import { platform } from '../../platform';
 import { cfg } from '../main/settings/AppConfigController';
 import { Localize } from './Localize';
 import { type AppLocale, fallbackLocale, parseLocale, sameLocale, supportedLocales } from './locales';
+import { log } from '../main/lib/log';
 
 /**
  * The language chosen in this run ("" follows the saved language or the device). It resolves the
@@ -65,7 +66,7 @@ export class LocalizationController extends Notifier {
     const locale = this.resolve();
     this.target = locale;
     const run = this.loads.then(() => this.loadIfStillWanted(locale));
-    this.loads = run.catch((error: unknown) => console.debug('localisation: load failed', error));
+    this.loads = run.catch((error: unknown) => log('localisation').debug('load failed', { reason: error }));
     return this.loads;
   }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageEntry } from './shell/PageEntry';
+import { log } from './lib/log';
 
 /**
  * What the app adds to the core at start-up. The core reads these tables and never imports the
@@ -121,7 +122,7 @@ export function registerOnboardingDoneHook(hook: Hook): void {
 
 export function runOnboardingDoneHooks(): void {
   for (const hook of [...registry.onboardingDone]) {
-    Promise.resolve(hook()).catch((error: unknown) => console.debug(`an end-of-onboarding task failed: ${String(error)}`));
+    Promise.resolve(hook()).catch((error: unknown) => log('onboarding').debug('an end-of-onboarding task failed', { reason: error }));
   }
 }
 

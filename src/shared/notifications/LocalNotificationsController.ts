@@ -6,6 +6,7 @@ import { errorText } from '../main/settings/AppConfigControllerStore';
 import { locator } from '../main/lib/locator';
 import { Notifier } from '../main/lib/notifier';
 import { findRegisteredReminderService, LocalNotificationsService } from './LocalNotificationsService';
+import { log } from '../main/lib/log';
 
 /** Owner of the reminder service, created once at start. */
 export class LocalNotificationsController extends Notifier {
@@ -22,7 +23,7 @@ export class LocalNotificationsController extends Notifier {
     // Neither step holds up the start; a failure is logged and the reminders stay as they were.
     this.ready = Promise.allSettled([this.service.initialize(), clearBadgeWhenGranted()]).then((results) => {
       for (const r of results)
-        if (r.status === 'rejected') console.debug(`reminders: start-up step failed (${errorText(r.reason)})`);
+        if (r.status === 'rejected') log('reminders').debug('start-up step failed', { reason: errorText(r.reason) });
     });
     // The language owner is registered right after this one, in the same start-up step.
     queueMicrotask(() => this.followLanguage());
@@ -43,7 +44,7 @@ export class LocalNotificationsController extends Notifier {
       void this.ready
         // A run that has lost its settings owner (a test's reset) has nothing to schedule from.
         .then(() => (locator.isRegistered(AppConfigController) ? this.service.rescheduleIfOn() : undefined))
-        .catch((error: unknown) => console.debug(`reminders: rescheduling failed (${errorText(error)})`));
+        .catch((error: unknown) => log('reminders').debug('rescheduling failed', { reason: errorText(error) }));
     };
     language.subscribe(check);
     check();

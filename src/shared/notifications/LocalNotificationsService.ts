@@ -6,6 +6,7 @@ import { cfg } from '../main/settings/AppConfigController';
 // The controller owns the service; the two modules meet only when a routine runs.
 import { parseWhole } from '../main/lib/numbers';
 import { InputDialogController } from '../widgets/InputDialogController';
+import { log } from '../main/lib/log';
 
 /** Weekday keys in id order: the id is the weekday number, Monday 1. */
 export const WEEKDAY_IDS: Readonly<Record<string, number>> = { mon: 1, tue: 2, wed: 3, thu: 4, fri: 5, sat: 6, sun: 7 };
@@ -85,7 +86,7 @@ export class LocalNotificationsService {
       else await notifications.cancel(id);
       return true;
     } catch (error) {
-      console.debug(`reminder ${id}: the scheduler failed (${String(error)})`);
+      log('reminders').debug('the scheduler failed', { id, reason: error });
       return false;
     }
   }
@@ -107,7 +108,7 @@ export class LocalNotificationsService {
     try {
       await platform().notifications.cancelAll();
     } catch (error) {
-      console.debug(`reminders: cancelling failed (${String(error)})`);
+      log('reminders').debug('cancelling failed', { reason: error });
     }
   }
 

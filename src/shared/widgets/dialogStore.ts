@@ -1,5 +1,6 @@
 import { Notifier } from '../main/lib/notifier';
 import type { TextController } from './TextController';
+import { log } from '../main/lib/log';
 
 /** The options of one input dialog, with their defaults filled in. */
 export interface DialogOptions {
@@ -57,7 +58,7 @@ export class DialogStore extends Notifier {
 
   show(options: Partial<DialogOptions>): Promise<string | undefined> {
     if (this.hosts === 0) {
-      console.debug('input dialog asked for before the root view exists');
+      log('dialogs').debug('input dialog asked for before the root view exists');
       return Promise.resolve(undefined);
     }
     return new Promise((settle) => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Notifier } from '../main/lib/notifier';
+import { log } from '../main/lib/log';
 
 /** What an open modal view is handed: its state and the means to end it. */
 export interface ModalControl<T> {
@@ -44,7 +45,7 @@ export class ModalViewStore extends Notifier {
 
   show<T>(render: ModalRender<T>): Promise<T | undefined> {
     if (this.hosts === 0) {
-      console.debug('modal view asked for before the root view exists');
+      log('dialogs').debug('modal view asked for before the root view exists');
       return Promise.resolve(undefined);
     }
     return new Promise<T | undefined>((settle) => {

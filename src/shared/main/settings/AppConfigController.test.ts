@@ -7,6 +7,7 @@ import { AppConfigController, cfg, gettmp, settmp } from './AppConfigController'
 import { settingsOwner, storedEntry } from '../../../testing/settings';
 import { CFG } from './CFG';
 import { locator } from '../lib/locator';
+import { testLog } from '../../../testing/log';
 
 const T0 = new Date(2024, 0, 10, 8, 0, 0).getTime();
 
@@ -125,7 +126,7 @@ describe('the database copy', () => {
     owner.get.startPage = 'lost once';
     await settle();
     expect(owner.isSavingSharedPrefs).toBe(false);
-    expect(console.debug).toHaveBeenCalledWith('settings: the database copy failed (Error: disk I/O error)');
+    expect(testLog.lines('debug')).toContain('settings: the database copy failed (reason: Error: disk I/O error)');
     expect(reported).toEqual([['Error: disk I/O error', false]]);
     owner.get.startPage = 'kept';
     await settle();

@@ -12,6 +12,7 @@ import { Notifier } from '../lib/notifier';
 import { delay } from '../lib/delay';
 import { runResumeHooks } from '../registry';
 import { setRecordSaver } from './settingListeners';
+import { log } from '../lib/log';
 
 /** Unforced database copies are at least this far apart. */
 export const COPY_GATE_MS = 2000;
@@ -80,7 +81,7 @@ export class AppConfigController extends Notifier {
     try {
       return await this.storage.get(CFG_ENTRY);
     } catch (error) {
-      console.debug(`settings: the key-value entry could not be read (${errorText(error)})`);
+      log('settings').debug('the key-value entry could not be read', { reason: errorText(error) });
       return null;
     }
   }
@@ -96,14 +97,14 @@ export class AppConfigController extends Notifier {
     if (!this.initialised || !this.record) return;
     const entry = { ...this.record.toJson(), savedAt: this.nextSavedAt() };
     this.storage.set(CFG_ENTRY, entry).catch((error: unknown) => {
-      console.debug(`settings: the key-value entry could not be written (${errorText(error)})`);
+      log('settings').debug('the key-value entry could not be written', { reason: errorText(error) });
     });
     try {
       await delay(0);
       this.notify();
       void this._saveSharedPrefsToDB(forced);
     } catch (error) {
-      console.debug(`settings: save failed (${errorText(error)})`);
+      log('settings').debug('save failed', { reason: errorText(error) });
     }
   }
 
@@ -127,7 +128,7 @@ export class AppConfigController extends Notifier {
       if (await SQLHelper.dbsaveSharedPreferencesToSQLite(() => this.get.toJsonText({ savedAt: this.nextSavedAt() }))) this.lastSharedPrefsSave = Date.now();
     } catch (error) {
       // Later copies must still run, so the error stops here; the crash reporter still hears of it.
-      console.debug(`settings: the database copy failed (${errorText(error)})`);
+      log('settings').debug('the database copy failed', { reason: errorText(error) });
       if (locator.isRegistered(ErrorReporter)) locator.find(ErrorReporter).recordError(error, stackOf(error), false);
     } finally {
       this.copiesRunning--;

@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject } from './CFGRecords';
 import { isWhole } from '../lib/numbers';
+import { log } from '../lib/log';
 
 /** One line for a log: the error's kind and message, never a value it was handed. */
 export function errorText(error: unknown): string {
@@ -12,7 +13,7 @@ function parseDbCopy(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
-    console.debug('settings: the database copy is not JSON');
+    log('settings').debug('the database copy is not JSON');
     return null;
   }
 }
@@ -29,9 +30,9 @@ const stampOf = (record: JsonObject): number | undefined => (isWhole(record.save
 export function chooseStoredRecord(dbText: string, entry: unknown): { json: JsonObject; newestStamp: number } {
   const db = parseDbCopy(dbText);
   const dbRecord = isJsonObject(db) ? db : undefined;
-  if (db !== null && !dbRecord) console.debug('settings: the database copy is not a JSON object');
+  if (db !== null && !dbRecord) log('settings').debug('the database copy is not a JSON object');
   const kvRecord = isJsonObject(entry) ? entry : undefined;
-  if (entry !== null && entry !== undefined && !kvRecord) console.debug('settings: the key-value entry is not a JSON object');
+  if (entry !== null && entry !== undefined && !kvRecord) log('settings').debug('the key-value entry is not a JSON object');
   const dbStamp = dbRecord ? stampOf(dbRecord) : undefined;
   const kvStamp = kvRecord ? stampOf(kvRecord) : undefined;
   const newestStamp = Math.max(dbStamp ?? 0, kvStamp ?? 0);

@@ -1,6 +1,7 @@
 import { platform } from '../../../platform';
 import { LocalNotificationsController } from '../../notifications/LocalNotificationsController';
 import { locator } from '../lib/locator';
+import { log } from '../lib/log';
 
 /** What the platform tells about the notification that launched the app, if one did. */
 export interface LaunchDetails {
@@ -60,13 +61,13 @@ export async function runLaunchCheck(open: LaunchedPageOpener): Promise<void> {
   try {
     details = await source.getLaunchDetails();
   } catch (error) {
-    console.debug(`launch details unavailable: ${String(error)}`);
+    log('launch').debug('launch details unavailable', { reason: error });
     return;
   }
   if (source.launchHandled || !details?.didNotificationLaunchApp) return;
-  Promise.resolve(source.clearBadge()).catch(() => console.debug('badge not cleared'));
+  Promise.resolve(source.clearBadge()).catch(() => log('launch').debug('badge not cleared'));
   source.launchHandled = true;
   const payload = details.notificationResponse?.payload;
   if (!payload) return;
-  if (!open(payload)) console.debug('launch payload names no page; nothing opened');
+  if (!open(payload)) log('launch').debug('launch payload names no page; nothing opened');
 }

@@ -10,6 +10,7 @@ import { navigatorKey } from './navigatorKey';
 import type { PageEntry } from './PageEntry';
 import { registeredPages, type PageName, type RegisteredPage } from '../registry';
 import { delay } from '../lib/delay';
+import { log } from '../lib/log';
 
 export { navigatedPages };
 
@@ -32,7 +33,7 @@ export async function showPage(name: PageName): Promise<void> {
   const navigator = navigatorKey.current;
   const entry = _getPageForID(name);
   if (!navigator || !entry) {
-    if (!entry) console.debug(`no page named "${name}"`);
+    if (!entry) log('navigation').debug('no such page', { page: name });
     return;
   }
   const token = trackOpenedPage(name);
@@ -118,7 +119,7 @@ export async function exitapp(): Promise<boolean> {
   if (answer === undefined) return false;
   platform()
     .app.exitApp(Localize.T('APPCLOSED'))
-    .catch((error: unknown) => console.debug(`closing the app failed: ${String(error)}`));
+    .catch((error: unknown) => log('navigation').debug('closing the app failed', { reason: error }));
   return true;
 }
 

@@ -1,5 +1,6 @@
 import type { Animation } from '@ionic/react';
 import { pageTransitionAnimation } from '../../themes/pageTransition';
+import { log } from '../lib/log';
 
 export type RouteDirection = 'forward' | 'back';
 
@@ -25,7 +26,7 @@ export function runRouteTransition(
   try {
     animation = pageTransitionAnimation(container, { enteringEl, leavingEl, direction, baseEl: container });
   } catch (error) {
-    console.debug(`page transition skipped: ${String(error)}`);
+    log('navigation').debug('page transition skipped', { reason: error });
     return { done: Promise.resolve(), stop: () => undefined };
   }
   const done = animation.play().then(() => animation?.destroy());

@@ -14,6 +14,7 @@ import { AppConfigController } from '../settings/AppConfigController';
 import { errorText } from '../settings/AppConfigControllerStore';
 import { locator } from '../lib/locator';
 import { putRegisteredControllers } from '../registry';
+import { log } from '../lib/log';
 
 export interface StartOptions {
   /** Step 1: lets platform services be called before the first frame. */
@@ -30,7 +31,7 @@ async function configureCrashReports(make: () => Promise<CrashClient>): Promise<
   try {
     return await make();
   } catch (error) {
-    console.error(`crash reports are off: ${errorText(error)}`);
+    log('startup').error('crash reports are off', { reason: errorText(error) });
     return disabledCrashClient;
   }
 }
@@ -61,7 +62,7 @@ export function initializeAnalytics(make: () => PostHogAnalyticsService = () => 
   try {
     services = [locator.find(PostHogAnalyticsService)];
   } catch (error) {
-    console.error(`analytics are off: ${errorText(error)}`);
+    log('startup').error('analytics are off', { reason: errorText(error) });
   }
   const delegate = new AnalyticsDelegate(services);
   void delegate.initialize();
