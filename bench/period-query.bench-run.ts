@@ -26,7 +26,12 @@ class RecordingOpener implements SqlOpener {
       this.last = { sql, params };
       return driver.all(sql, params);
     };
-    return { ...bind(driver), all };
+    // Period reads arrive as one text through get; plain reads through all.
+    const get = async (sql: string, params: readonly SqlValue[] = []): Promise<SqlRow | undefined> => {
+      this.last = { sql, params };
+      return driver.get(sql, params);
+    };
+    return { ...bind(driver), all, get };
   }
 }
 
@@ -111,8 +116,9 @@ it(`a one-year period costs about the same in a ten-year diary as in a one-year 
   console.log(`\nmedian of ${ROUNDS} rounds of ${RUNS_PER_ROUND} runs, period ${YEAR}\n${lines.join('\n')}\n`);
 
   for (const [i, [label, query]] of queries.entries()) {
-    expect(await plan('tenYears', query), label).toMatch(/^SEARCH /);
-    expect(await plan('tenYears', query), label).not.toMatch(/\bSCAN\b/);
+    // Reads run inside a co-routine that the outer query walks; the table itself is only searched.
+    expect(await plan('tenYears', query), label).toMatch(/(^|; )SEARCH \w+ USING /);
+    expect(await plan('tenYears', query), label).not.toMatch(/\bSCAN (?!\(subquery-\d+\))/);
     expect(ratios[i], label).toBeLessThanOrEqual(MAX_RATIO);
   }
 });
