@@ -142,18 +142,18 @@ describe('the database copy', () => {
     expect(await dbRecord()).toBeUndefined();
   });
 
-  it('with rows but none of id 1 the copy changes nothing, is not retried and the gate keeps its time', async () => {
+  it('with rows but none of id 1 the copy writes row 1 and is read from there', async () => {
     const { owner } = await settingsOwner();
     const db = await SQLHelper.database;
     await db.run('INSERT INTO sharedPreferences (id, data) VALUES (5, ?)', [CFG.fromJson({ startPage: 'row5' }).toJsonText()]);
+    expect(await SQLHelper.dbloadSharedPreferencesFromSQLite()).toContain('"startPage":"row5"');
     await vi.advanceTimersByTimeAsync(3000);
     owner.get.startPage = 'new';
     await settle();
-    expect(owner.lastSharedPrefsSave).toBe(T0);
+    expect(owner.lastSharedPrefsSave).toBe(T0 + 3000);
+    expect((await dbRecord())?.startPage).toBe('new');
+    expect(await SQLHelper.dbloadSharedPreferencesFromSQLite()).toContain('"startPage":"new"');
     expect(vi.getTimerCount()).toBe(0);
-    expect(await SQLHelper.dbloadSharedPreferencesFromSQLite()).toContain('"startPage":"row5"');
-    // The unstamped first row is older than the stamped key-value entry.
-    expect((await restart()).get.startPage).toBe('new');
   });
 });
 
