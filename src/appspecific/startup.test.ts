@@ -7,6 +7,7 @@ import { MealCalculationController } from '../food/MealCalculationController';
 import { GlucoseController } from '../glucose/GlucoseController';
 import { setPlatform } from '../platform';
 import { MemoryDevice } from '../platform/device/memory';
+import { DatabaseUnavailableError } from '../platform/sqlite/errors';
 import { MemoryLinkOpener } from '../platform/links/memory';
 import { MemoryLocalNotifications } from '../platform/notifications/memory';
 import { ErrorReporter } from '../services/ErrorReporter';
@@ -159,10 +160,17 @@ describe('start-up', () => {
 
   it('rejects with the database’s message when the settings cannot load, and renders nothing', async () => {
     const p = startPlatform();
-    const unavailable = new Error('The app is already open in another tab. Close it there and reload this page.');
+    const unavailable = new DatabaseUnavailableError();
     vi.spyOn(p.sqlite, 'open').mockRejectedValue(unavailable);
     await expect(start()).rejects.toBe(unavailable);
     expect(events).not.toContain('render');
+  });
+
+  it('renders on the key-value copy of the settings when the database file cannot be read', async () => {
+    const p = startPlatform();
+    vi.spyOn(p.sqlite, 'open').mockRejectedValue(new Error('file is not a database'));
+    await start();
+    expect(events).toContain('render');
   });
 });
 

@@ -1,14 +1,13 @@
 import { updateDiaryRow } from '../shared/database/diaryRows';
 import { SQLHelper } from '../shared/database/SQLHelper';
 import { HealthController } from '../shared/healthapi/HealthController';
-import { Localize } from '../shared/localization/Localize';
 import { Notices } from '../shared/main/outside/notices';
 import { showPage } from '../shared/main/shell/navigation';
-import { InputDialogController } from '../shared/widgets/InputDialogController';
 import { showInputAddBloodDialog } from './bloodDialogs';
 import { importBloodFromHealth } from './bloodHealth';
 import { bloodController } from './BloodPressureController';
 import type { BloodPressureRow, LoadedBloodRow } from './bloodRows';
+import { confirmRemoval } from '../shared/widgets/confirmRemoval';
 
 const TABLE = 'bloodPressure';
 
@@ -57,13 +56,7 @@ export async function updateItem(row: BloodPressureRow, id: number): Promise<voi
  * deleted from the store unless the diary's row was removed.
  */
 export async function removeItem(row: Pick<LoadedBloodRow, 'id' | 'day'>): Promise<void> {
-  const answer = await InputDialogController.show({
-    title: 'CONFIRM',
-    question: Localize.T('ITEMCLEAR'),
-    applybtn: 'YES',
-    cancelbtn: 'NO',
-  });
-  if (answer === undefined) return;
+  if (!(await confirmRemoval())) return;
   const removed = await SQLHelper.removeItemByID(TABLE, row.id);
   if (removed === 0) return;
   void reload();

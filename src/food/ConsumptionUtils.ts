@@ -6,13 +6,13 @@ import type { SqlValue } from '../platform/sqlite/types';
 import { showPage } from '../shared/main/shell/navigation';
 import { csvLine, csvText } from '../shared/main/outside/csv';
 import { SQLHelper, SqliteAppSpecific } from '../shared/database/SQLHelper';
-import { InputDialogController } from '../shared/widgets/InputDialogController';
 import { ConsumptionController, rowNumber } from './ConsumptionController';
 import { intakeDate, intakePeriod, intakeView, isIntakeView } from './intakePeriod';
 import { rememberPortion } from './MealCalcUtils';
 import { knownGLForPortion, OZ_IN_GRAMS } from './foodValues';
 import { numberOrZero } from './MealCalculationController';
 import { askPortion, parsePortion } from './portionPrompt';
+import { confirmRemoval } from '../shared/widgets/confirmRemoval';
 
 const TABLE = 'foodIntake';
 
@@ -82,8 +82,7 @@ export const ConsumptionUtils = {
 
   /** Asks, then deletes the row and reloads. */
   async removeItem(id: number): Promise<void> {
-    const answer = await InputDialogController.show({ title: 'CONFIRM', question: Localize.T('ITEMCLEAR'), applybtn: 'YES', cancelbtn: 'NO' });
-    if (answer === undefined) return;
+    if (!(await confirmRemoval())) return;
     if ((await SQLHelper.removeItemByID(TABLE, id)) !== 0) void ConsumptionUtils.dbUpdateConsumption();
   },
 

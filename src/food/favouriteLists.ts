@@ -5,6 +5,7 @@ import { InputDialogController } from '../shared/widgets/InputDialogController';
 import { TextController } from '../shared/widgets/TextController';
 import { loadFavorites, resort } from './foodLists';
 import type { FoodItem } from './foodValues';
+import { confirmRemoval } from '../shared/widgets/confirmRemoval';
 
 /** The id of the default favourites: no named list is selected. */
 export const DEFAULT_LIST = '*';
@@ -66,8 +67,7 @@ export async function removeFavoriteList(): Promise<void> {
   const settings = cfg().get;
   const id = selected();
   if (settings.listsFavourite.length === 0 || id === DEFAULT_LIST) return;
-  const answer = await InputDialogController.show({ title: 'CONFIRM', question: Localize.T('ITEMCLEAR'), applybtn: 'YES', cancelbtn: 'NO' });
-  if (answer === undefined) return;
+  if (!(await confirmRemoval())) return;
   const remaining = settings.listsFavourite.filter((l) => l.id !== id);
   const next = remaining.length > 0 ? String(remaining[remaining.length - 1].id) : DEFAULT_LIST;
   settings.listsFavourite = remaining;

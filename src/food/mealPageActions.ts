@@ -9,6 +9,7 @@ import { intakeDate } from './intakePeriod';
 import { numberOrZero } from './MealCalculationController';
 import { MealCalcUtils } from './MealCalcUtils';
 import { SavedMeals } from './savedMeals';
+import { confirmRemoval } from '../shared/widgets/confirmRemoval';
 
 const NAME_NOTICES = { empty: 'MEALNAMENOTALLOWED', reserved: 'MEALNAMENOTALLOWED', taken: 'MEALNAMEEXISTS' } as const;
 
@@ -41,7 +42,6 @@ export const MealPageActions = {
 
   async removeFavoriteMeal(): Promise<void> {
     if (cfg().get.mealsFavourite.length === 0) return;
-    const answer = await InputDialogController.show({ title: 'CONFIRM', question: Localize.T('ITEMCLEAR'), applybtn: 'YES', cancelbtn: 'NO' });
-    if (answer !== undefined) SavedMeals.remove();
+    if (await confirmRemoval()) SavedMeals.remove();
   },
 };

@@ -2,13 +2,12 @@ import { SQLHelper } from '../shared/database/SQLHelper';
 import { updateDiaryRow } from '../shared/database/diaryRows';
 import { health, HealthController } from '../shared/healthapi/HealthController';
 import { runHealthImport } from '../shared/healthapi/healthImport';
-import { Localize } from '../shared/localization/Localize';
 import { cfg } from '../shared/main/settings/AppConfigController';
 import { showPage } from '../shared/main/shell/navigation';
-import { InputDialogController } from '../shared/widgets/InputDialogController';
 import { glucoseCsvText, CSV_COLUMNS } from './glucoseCsv';
 import { dbUpdateGlucoseArray } from './glucosePeriod';
 import { GLUCOSE_TABLE, MGDL_TO_MMOLL, type GlucoseRecord, type GlucoseRow } from './glucoseTypes';
+import { confirmRemoval } from '../shared/widgets/confirmRemoval';
 
 /** An imported point: its time and value, the rest as an imported row has it (no type, mood or note). */
 export const IMPORT_TEMPLATE = "null,?,?,0,'','','',0";
@@ -31,13 +30,7 @@ export async function updateItem(row: GlucoseRow, id: number): Promise<void> {
 
 /** After a confirmation: deletes the reading and, once it is gone, this app's copy in the health store. */
 export async function removeItem(entry: Pick<GlucoseRecord, 'id' | 'day'>): Promise<void> {
-  const answer = await InputDialogController.show({
-    title: 'CONFIRM',
-    question: Localize.T('ITEMCLEAR'),
-    applybtn: 'YES',
-    cancelbtn: 'NO',
-  });
-  if (answer === undefined) return;
+  if (!(await confirmRemoval())) return;
   if ((await SQLHelper.removeItemByID(GLUCOSE_TABLE, entry.id)) === 0) return;
   void dbUpdateGlucoseArray();
   void new HealthController().delete('glucose', entry.day);

@@ -12,6 +12,7 @@ import { dbUpdateGlucoseAverages } from './glucosePeriod';
 import type { GlucoseUnit } from './glucoseStoredUnit';
 import { GlucoseUnitOption, MMOLL_TO_MGDL } from './glucoseTypes';
 import { changeGlucoseUnit } from './glucoseUnitChange';
+import { confirmRemoval } from '../shared/widgets/confirmRemoval';
 
 /** The entry field of the tab's two dialogs (a level, a new type's name), kept for the run. */
 export const dialogtextFieldController = new TextController();
@@ -112,8 +113,7 @@ export async function deleteMeasurementType(id: string): Promise<void> {
     await Notices.info('CANNOTREMOVE');
     return;
   }
-  const answer = await InputDialogController.show({ title: 'CONFIRM', question: Localize.T('ITEMCLEAR'), applybtn: 'YES', cancelbtn: 'NO' });
-  if (answer === undefined) return;
+  if (!(await confirmRemoval())) return;
   const settings = cfg().get;
   settings.measurementTypes = settings.measurementTypes.filter((t) => t.id !== id);
   settings.currentMeasurementType = 'all';

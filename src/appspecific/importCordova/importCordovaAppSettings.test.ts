@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SQLHelper } from '../../shared/database/SQLHelper';
 import { settingsOwner } from '../../testing/settings';
 import type { AppConfigController } from '../../shared/main/settings/AppConfigController';
@@ -180,13 +180,30 @@ describe('importing the old settings', () => {
   });
 
   const broken: [string, Entry[] | string][] = [
-    ['an entry that is no object', [{ id: 'vorla_startPage', val: 'mealcalc' }, 'x' as unknown as Entry]],
-    ['an id that is no text', [{ id: 'vorla_startPage', val: 'mealcalc' }, { id: 5, val: 1 }]],
     ['a row that is no JSON', '[{"id":'],
     ['a row that is no list', '{"vorla_startPage":"mealcalc"}'],
-    ['a list where a text belongs', [{ id: 'vorla_startPage', val: 'mealcalc' }, { id: 'vorla_bmiheight', val: [180] }]],
-    ['a type member that is no text', [{ id: 'vorla_measurementstypesnew4', val: { types: [], currenttype: { a: 1 } } }]],
   ];
+  const oneUnusable: [string, Entry][] = [
+    ['an entry that is no object', 'x' as unknown as Entry],
+    ['an id that is no text', { id: 5, val: 1 }],
+    ['a list where a text belongs', { id: 'vorla_bmiheight', val: [180] }],
+    ['a type member that is no text', { id: 'vorla_measurementstypesnew4', val: { types: [], currenttype: { a: 1 } } }],
+  ];
+  it.each(oneUnusable)('%s is skipped alone, without its value in the log, and the other keys are taken over', async (_label, bad) => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+    try {
+      await put([{ id: 'vorla_startPage', val: 'mealcalc' }, bad, { id: 'vorla_runCounter', val: '12' }]);
+      expect(await importCordovaAppSettings()).toBe(true);
+    } finally {
+      spy.mockRestore();
+    }
+    expect([owner.get.startPage, owner.get.runCounter]).toEqual(['mealcalc', 12]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toMatch(/180|furlong|"a"/);
+    expect(await markers()).toBe(1);
+  });
+
   it.each(broken)('%s leaves the settings as they were and is not tried again', async (_label, entries) => {
     await put(entries);
     const before = record();

@@ -23,9 +23,16 @@ export function keepEntries(list: unknown): Map<string, unknown> {
   if (!Array.isArray(list)) throw new Error('the old settings are not a list');
   const kept = new Map<string, unknown>();
   for (const entry of list) {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) throw new Error('an old entry is not an object');
+    // An entry without a usable key is skipped; the others are still taken over.
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
+      console.debug('Cordova version import skips an entry that is not an object');
+      continue;
+    }
     const { id, val } = entry as { id?: unknown; val?: unknown };
-    if (typeof id !== 'string') throw new Error('an old entry has no text id');
+    if (typeof id !== 'string') {
+      console.debug('Cordova version import skips an entry without a text id');
+      continue;
+    }
     if (id === 'NG_TRANSLATE_LANG_KEY') kept.set(id, val);
     else if (id.startsWith('vorla_') && val !== '') kept.set(id, val);
   }

@@ -57,9 +57,22 @@ const TEXT_ROWS_AFTER_PRODUCTS: TextRow[] = [
   ['vorla_glucoseunit', 'glucoseUnit', (t) => (t === 'mg/dL' ? 'mgdl' : 'mmoll')],
 ];
 
+/**
+ * The old value of a key as text; a value of another kind (a list where a text belongs) is
+ * skipped with a debug line naming the key alone, so the other keys are still taken over.
+ */
+function textOf(value: unknown, old: string): string {
+  try {
+    return oldText(value);
+  } catch {
+    console.debug(`Cordova version import skips ${old}: not a text`);
+    return '';
+  }
+}
+
 function textRows(rows: TextRow[], entries: OldEntries, patch: SettingsPatch): void {
   for (const [old, key, convert] of rows) {
-    const text = oldText(entries.get(old));
+    const text = textOf(entries.get(old), old);
     if (text !== '') patch.set(key, convert ? convert(text) : text);
   }
 }
@@ -70,10 +83,10 @@ function listRow(entries: OldEntries, old: string, key: keyof CFGValues, patch: 
 }
 
 function firstRows(entries: OldEntries, context: MappingContext, patch: SettingsPatch): string {
-  const theme = oldText(entries.get('vorla_currentTheme'));
+  const theme = textOf(entries.get('vorla_currentTheme'), 'vorla_currentTheme');
   if (theme !== '') patch.set('currentTheme', theme);
   const stored = entries.has('NG_TRANSLATE_LANG_KEY');
-  const lang = stored ? oldText(entries.get('NG_TRANSLATE_LANG_KEY')) : context.localeLanguage;
+  const lang = stored ? textOf(entries.get('NG_TRANSLATE_LANG_KEY'), 'NG_TRANSLATE_LANG_KEY') : context.localeLanguage;
   const saved = lang === '' ? undefined : newLanguage(lang, !stored);
   if (saved !== undefined) patch.set('currentLang', saved);
   const runs = oldWhole(entries.get('vorla_runCounter'));
@@ -91,7 +104,7 @@ function measurementRows(entries: OldEntries, context: MappingContext, patch: Se
   const types = fixImportedMeasurementsTypes(old, context.measurementTypes);
   // An old record without usable types would leave the glucose diary without any.
   if (types.length > 0) patch.set('measurementTypes', types);
-  const current = oldText(old.currenttype);
+  const current = textOf(old.currenttype, 'vorla_measurementstypesnew4.currenttype');
   if (current !== '') patch.set('currentMeasurementType', current);
 }
 
@@ -113,15 +126,15 @@ export function mapOldSettingsToNew(entries: OldEntries, context: MappingContext
   listRow(entries, 'vorla_meals_favourite', 'mealsFavourite', patch, true);
   measurementRows(entries, context, patch);
   textRows(TEXT_ROWS_BEFORE_PRODUCTS, entries, patch);
-  const tapped = oldText(entries.get('vorla_isCircleTapped'));
+  const tapped = textOf(entries.get('vorla_isCircleTapped'), 'vorla_isCircleTapped');
   if (tapped !== '') patch.set('isCircleTapped', oldFlag(tapped));
   listRow(entries, 'vorla_lists_favourite', 'listsFavourite', patch);
-  const calcPortion = oldText(entries.get('vorla_portionSizeInCalc'));
+  const calcPortion = textOf(entries.get('vorla_portionSizeInCalc'), 'vorla_portionSizeInCalc');
   if (calcPortion !== '') patch.set('portionInGLCalc', calcPortion).set('portionSizeGL', calcPortion);
   flagRow(entries, 'vorla_showFiberOnFoodList', 'showFiberOnFoodList', patch);
-  const start = oldText(entries.get('vorla_startPage'));
+  const start = textOf(entries.get('vorla_startPage'), 'vorla_startPage');
   if (start !== '') patch.set('startPage', _fixOldStartPages(start));
-  const target = oldText(entries.get('vorla_targetweight'));
+  const target = textOf(entries.get('vorla_targetweight'), 'vorla_targetweight');
   if (target !== '') patch.set('targetweight', target);
   for (const [old, key] of FLAG_ROWS) flagRow(entries, old, key, patch);
   textRows(
@@ -139,13 +152,13 @@ export function mapOldSettingsToNew(entries: OldEntries, context: MappingContext
 }
 
 function flagRow(entries: OldEntries, old: string, key: keyof CFGValues, patch: SettingsPatch): void {
-  const text = oldText(entries.get(old));
+  const text = textOf(entries.get(old), old);
   if (text !== '') patch.set(key, oldFlag(text));
 }
 
 function hourAndDays(entries: OldEntries, patch: SettingsPatch): void {
   const hour = oldHour(entries.get('vorla_usenotificationsonhour'));
   if (hour !== 'null' && hour !== '') patch.set('usenotificationsonhour', hour === 'zero' ? '0' : hour);
-  const days = oldText(entries.get('vorla_usenotificationsdays'));
+  const days = textOf(entries.get('vorla_usenotificationsdays'), 'vorla_usenotificationsdays');
   if (days !== '') patch.set('notificationDays', fixNotificationDays(days));
 }

@@ -9,7 +9,8 @@ const RECORD_LISTS = new Set<CFGKey>(['userAddedFood', 'lastCheckedFoods', 'list
 /**
  * Checks every new value as the settings record checks a stored one, so nothing that the next
  * start would throw away (and replace by its default) is written. Elements of the food lists
- * that are not records are left out; any other unusable value fails the whole import.
+ * that are not records are left out; any other unusable value is skipped with a debug line that
+ * names the key alone (the value is the user's), and the other keys are still taken over.
  */
 export function validatePatch(patch: SettingsPatch): SettingsPatch {
   const checked: SettingsPatch = new Map();
@@ -17,7 +18,10 @@ export function validatePatch(patch: SettingsPatch): SettingsPatch {
     const value = RECORD_LISTS.has(key) && Array.isArray(raw) ? raw.filter(isRecord) : raw;
     // A list of nothing but unusable elements would only empty what the user has now.
     if (Array.isArray(value) && value.length === 0) continue;
-    if (!KEY_SPECS[key].valid(value)) throw new Error(`the old value for ${key} is not usable`);
+    if (!KEY_SPECS[key].valid(value)) {
+      console.debug(`Cordova version import skips ${key}: the old value is not usable`);
+      continue;
+    }
     checked.set(key, value);
   }
   return checked;

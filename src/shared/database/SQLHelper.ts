@@ -165,33 +165,34 @@ export class SQLHelper {
     const db = await platform().sqlite.open(DATABASE_NAME);
     const row = await db.get('PRAGMA user_version');
     const stored = Number(row?.user_version ?? 0);
-    const steps: string[] = [];
+    // Every open creates what is missing, so a file left without a table (by an interrupted
+    // create, or by a build that dropped one) still opens whole; the texts are idempotent.
+    const steps: string[] = SQLHelper.createTableStatements();
     if (stored !== DATABASE_VERSION) {
-      if (stored === 0) steps.push(...SQLHelper.createTableStatements());
-      else if (stored < DATABASE_VERSION) {
+      if (stored !== 0 && stored < DATABASE_VERSION) {
         const present = (await db.all("SELECT name FROM sqlite_master WHERE type = 'table'")).map((r) => String(r.name));
         steps.push(...SqliteAppSpecific.upgradeStatements(stored, DATABASE_VERSION, present));
       }
       // A newer file gets no downgrade step; only its version is set.
     }
-    steps.push(...(await SQLHelper.missingIndexStatements(db, stored === 0)));
+    steps.push(...(await SQLHelper.missingIndexStatements(db)));
     if (stored !== DATABASE_VERSION) steps.push(`PRAGMA user_version = ${DATABASE_VERSION}`);
     // Create or upgrade, indexes and the new version commit together or not at all.
-    if (steps.length > 0) await db.batch(steps.map((sql) => ({ sql })));
+    await db.batch(steps.map((sql) => ({ sql })));
     return db;
   }
 
   /**
    * The indexes not yet in the file, for tables that have their column (or that this open is
-   * about to create, on a new file). Files from every version get them on their next open.
+   * about to create). Files from every version get them on their next open.
    */
-  private static async missingIndexStatements(db: SqlDriver, newFile: boolean): Promise<string[]> {
+  private static async missingIndexStatements(db: SqlDriver): Promise<string[]> {
     const statements: string[] = [];
     for (const index of INDEXES) {
       const present = await db.get("SELECT 1 AS found FROM sqlite_master WHERE type = 'index' AND name = ?", [index.name]);
       if (present) continue;
       const columns = (await db.all('SELECT name FROM pragma_table_info(?)', [index.table])).map((c) => c.name);
-      const indexable = columns.length === 0 ? newFile : columns.includes(index.column);
+      const indexable = columns.length === 0 || columns.includes(index.column);
       if (indexable) statements.push(`CREATE INDEX IF NOT EXISTS ${index.name} ON ${index.table} (${index.column})`);
     }
     return statements;

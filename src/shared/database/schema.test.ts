@@ -54,7 +54,7 @@ describe('opening the database file', () => {
     expect(await SQLHelper.dbLogAllRows('foodIntake', 'id, title', '')).toEqual([{ id: 9, title: 'Apple' }]);
   });
 
-  it('opens a newer file without touching its tables and sets the current version', async () => {
+  it('opens a newer file without touching its tables, adds the missing ones and sets the current version', async () => {
     await opener.seed(
       DATABASE_NAME,
       `${createText('userParams')}; ${createText('foodIntake')};
@@ -63,7 +63,7 @@ describe('opening the database file', () => {
        INSERT INTO userParams (day, userweight) VALUES (5, 8000);
        PRAGMA user_version = 5;`,
     );
-    expect(await tableNames()).toEqual(['foodIntake', 'futureThing', 'userParams']);
+    expect(await tableNames()).toEqual([...ALL_SEVEN, 'futureThing'].sort());
     expect(await userVersion()).toBe(DATABASE_VERSION);
     const db = await SQLHelper.database;
     expect(await db.all('SELECT what FROM futureThing')).toEqual([{ what: 'kept' }]);
@@ -101,7 +101,7 @@ describe('opening the database file', () => {
     expect(await db.get("SELECT name FROM sqlite_master WHERE name = 'recipes'")).toBeUndefined();
     await db.exec('DROP TABLE foodIntake_foodtime');
     expect(await userVersion()).toBe(DATABASE_VERSION);
-    expect(await tableNames()).toEqual(['foodIntake', 'recipes']);
+    expect(await tableNames()).toEqual([...ALL_SEVEN].sort());
   });
 });
 
@@ -131,6 +131,6 @@ describe('period queries search by index', () => {
     await opener.seed(DATABASE_NAME, 'CREATE TABLE foodIntake (id integer primary key, title text); PRAGMA user_version = 5;');
     expect(await userVersion()).toBe(DATABASE_VERSION);
     const db = await SQLHelper.database;
-    expect(await db.get("SELECT name FROM sqlite_master WHERE type = 'index'")).toBeUndefined();
+    expect(await db.get("SELECT name FROM sqlite_master WHERE name = 'foodIntake_foodtime'")).toBeUndefined();
   });
 });

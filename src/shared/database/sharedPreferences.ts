@@ -8,21 +8,15 @@ import { SQLHelper } from './SQLHelper';
 /** Writes the record's text, made at the moment of writing; true when the copy was written. */
 export async function dbsaveSharedPreferencesToSQLite(recordText: () => string): Promise<boolean> {
   const db = await SQLHelper.database;
-  const row = await db.get('SELECT count(*) AS n FROM sharedPreferences');
-  const count = typeof row?.n === 'number' ? row.n : 0;
-  const text = recordText();
-  if (count !== 0) {
-    const result = await db.run('UPDATE OR REPLACE sharedPreferences SET data = ? WHERE id = 1', [text]);
-    return result.changes > 0;
-  }
-  const result = await db.run('INSERT OR REPLACE INTO sharedPreferences (data) VALUES (?)', [text]);
-  return result.lastInsertRowid !== 0;
+  // Row 1 whatever else the table holds: a table left with other rows still receives the copy.
+  const result = await db.run('INSERT OR REPLACE INTO sharedPreferences (id, data) VALUES (1, ?)', [recordText()]);
+  return result.changes > 0;
 }
 
-/** The stored JSON text of the first row, or "" when there is none. */
+/** The stored JSON text of row 1 (of the first row when a file has no row 1), or "" when there is none. */
 export async function dbloadSharedPreferencesFromSQLite(): Promise<string> {
   const db = await SQLHelper.database;
-  const row = await db.get('SELECT data FROM sharedPreferences LIMIT 1');
+  const row = await db.get('SELECT data FROM sharedPreferences ORDER BY id = 1 DESC, id LIMIT 1');
   return typeof row?.data === 'string' ? row.data : '';
 }
 

@@ -14,6 +14,7 @@ import { InputAddWeightDialog } from './InputAddWeightDialog';
 import { loadedWeightCount, reloadWeightPeriod } from './weightDiaryLink';
 import type { WeightEntryResult, WeightEntrySource } from './weightEntry';
 import { storeWeightIn } from './bodyUnits';
+import { confirmRemoval } from '../widgets/confirmRemoval';
 
 const TABLE = 'userParams';
 
@@ -85,13 +86,7 @@ export const WeightFlows = {
 
   /** Asks, then deletes the entry and the weight and body-fat points this app wrote at its time. */
   async removeItem(entry: WeightEntrySource): Promise<boolean> {
-    const answer = await InputDialogController.show({
-      title: 'CONFIRM',
-      question: Localize.T('ITEMCLEAR'),
-      applybtn: 'YES',
-      cancelbtn: 'NO',
-    });
-    if (answer === undefined) return false;
+    if (!(await confirmRemoval())) return false;
     const removed = await SQLHelper.removeItemByID(TABLE, entry.id);
     if (removed === 0) return false;
     void reloadWeightPeriod();

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerResumeHook } from '../registry';
 import { loadEngine } from '../../../platform/sqlite/memory';
+import { DatabaseUnavailableError, DatabaseUnsupportedError } from '../../../platform/sqlite/errors';
 import { ErrorReporter } from '../../../services/ErrorReporter';
 import { SQLHelper } from '../../database/sharedPreferences';
 import { AppConfigController, cfg, gettmp, settmp } from './AppConfigController';
@@ -141,18 +142,18 @@ describe('the database copy', () => {
     expect(await dbRecord()).toBeUndefined();
   });
 
-  it('with rows but none of id 1 the copy changes nothing, is not retried and the gate keeps its time', async () => {
+  it('with rows but none of id 1 the copy writes row 1 and is read from there', async () => {
     const { owner } = await settingsOwner();
     const db = await SQLHelper.database;
     await db.run('INSERT INTO sharedPreferences (id, data) VALUES (5, ?)', [CFG.fromJson({ startPage: 'row5' }).toJsonText()]);
+    expect(await SQLHelper.dbloadSharedPreferencesFromSQLite()).toContain('"startPage":"row5"');
     await vi.advanceTimersByTimeAsync(3000);
     owner.get.startPage = 'new';
     await settle();
-    expect(owner.lastSharedPrefsSave).toBe(T0);
+    expect(owner.lastSharedPrefsSave).toBe(T0 + 3000);
+    expect((await dbRecord())?.startPage).toBe('new');
+    expect(await SQLHelper.dbloadSharedPreferencesFromSQLite()).toContain('"startPage":"new"');
     expect(vi.getTimerCount()).toBe(0);
-    expect(await SQLHelper.dbloadSharedPreferencesFromSQLite()).toContain('"startPage":"row5"');
-    // The unstamped first row is older than the stamped key-value entry.
-    expect((await restart()).get.startPage).toBe('new');
   });
 });
 
@@ -191,10 +192,29 @@ describe('loading', () => {
     expect([next.get.startPage, next.get.useFractions]).toEqual(['only in kv', false]);
   });
 
-  it('a failing database read fails the load and leaves isLoadingConfig false', async () => {
+  it('a file that lost its tables gets them back on the next open and the start goes on', async () => {
+    await settingsOwner({ load: false });
+    const db = await SQLHelper.database;
+    for (const table of ['sharedPreferences', 'foodIntake', 'recipes']) await db.run(`DROP TABLE ${table}`);
+    expect((await restart()).get.startPage).toBe('whatsgi');
+    const names = (await (await SQLHelper.database).all("SELECT name FROM sqlite_master WHERE type = 'table'")).map((r) => r.name);
+    expect(names).toEqual(expect.arrayContaining(['sharedPreferences', 'foodIntake', 'recipes', 'glucoseTracker', 'appsettings']));
+    expect(names).toHaveLength(7);
+  });
+
+  it('an unreadable database falls back to the key-value entry and leaves isLoadingConfig false', async () => {
+    const { owner, platform } = await settingsOwner({ load: false });
+    platform.kv.data.set('cfg', JSON.stringify(rec('kv', 5)));
+    vi.spyOn(SQLHelper, 'dbloadSharedPreferencesFromSQLite').mockRejectedValueOnce(new Error('file is not a database'));
+    await owner.loadConfig();
+    expect(owner.get.startPage).toBe('kv');
+    expect(gettmp('isLoadingConfig')).toBe(false);
+  });
+
+  it.each([new DatabaseUnavailableError(), new DatabaseUnsupportedError()])('%s still stops the load', async (error) => {
     const { owner } = await settingsOwner({ load: false });
-    vi.spyOn(SQLHelper, 'dbloadSharedPreferencesFromSQLite').mockRejectedValueOnce(new Error('database is locked'));
-    await expect(owner.loadConfig()).rejects.toThrow('database is locked');
+    vi.spyOn(SQLHelper, 'dbloadSharedPreferencesFromSQLite').mockRejectedValueOnce(error);
+    await expect(owner.loadConfig()).rejects.toBe(error);
     expect(gettmp('isLoadingConfig')).toBe(false);
     expect(() => owner.get).toThrow();
   });

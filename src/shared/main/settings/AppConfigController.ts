@@ -1,5 +1,6 @@
 import { platform } from '../../../platform';
 import type { KeyValueStore } from '../../../platform/kv/types';
+import { DatabaseUnavailableError, DatabaseUnsupportedError } from '../../../platform/sqlite/errors';
 import type { AppLifecycleState } from '../../../platform/lifecycle/types';
 import { ErrorReporter, stackOf } from '../../../services/ErrorReporter';
 import { SQLHelper } from '../../database/sharedPreferences';
@@ -67,13 +68,28 @@ export class AppConfigController extends Notifier {
     await this.storage.ready();
     void this.setRunTimeVar('isLoadingConfig', true);
     try {
-      const dbText = await SQLHelper.dbloadSharedPreferencesFromSQLite();
+      const dbText = await this.readDatabaseCopy();
       const entry = await this.readEntry();
       const chosen = chooseStoredRecord(dbText, entry);
       this.lastStamp = chosen.newestStamp;
       this.record = CFG.fromJson(chosen.json);
     } finally {
       void this.setRunTimeVar('isLoadingConfig', false);
+    }
+  }
+
+  /**
+   * The database copy, or none when the file cannot be read: the key-value copy then carries the
+   * start, and the diaries report the file where they are used. A file held by another tab, or
+   * a browser that cannot keep it, still stops the start with its own message.
+   */
+  private async readDatabaseCopy(): Promise<string> {
+    try {
+      return await SQLHelper.dbloadSharedPreferencesFromSQLite();
+    } catch (error) {
+      if (error instanceof DatabaseUnavailableError || error instanceof DatabaseUnsupportedError) throw error;
+      console.debug(`settings: the database copy could not be read (${errorText(error)})`);
+      return '';
     }
   }
 

@@ -63,6 +63,8 @@ describe('a damaged stored record', () => {
     ['levels', '{"high":{"gi":69}}'],
     ['measurementTypes', '[{"id":"all"}]'],
     ['hba1clab', '[]'],
+    ['measurementTypes', '[]'],
+    ['recentlyConsumed', '[]'],
     ['currLevels', '{"low":50,"med":85,"high":120}'],
   ];
 

@@ -106,8 +106,9 @@ function list<T>(def: () => T[], validItem: (v: unknown) => boolean = isObject):
   return {
     kind: 'list',
     def,
-    valid: (v) => Array.isArray(v) && v.every(validItem),
-    // A list whose default has entries (the glucose types, the portion presets) is never left empty.
+    // A list whose default has entries (the glucose types, the portion presets) is never left
+    // empty: a stored empty one reads as its default.
+    valid: (v) => Array.isArray(v) && v.every(validItem) && (v.length > 0 || def().length === 0),
     repair: (v) => {
       if (!Array.isArray(v)) return undefined;
       const kept = v.filter(validItem);
