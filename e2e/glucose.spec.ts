@@ -57,8 +57,10 @@ test('a reading is added with a type and a mood, the next add starts with them, 
   await page.getByTestId('entry-ok').click();
   await dialog.expectOpen('Information', '10 to 1000 mg/dL');
   await dialog.press('OK');
+  await dialog.expectClosed();
   await page.getByTestId('entry-cancel').click();
   await expect(page.getByTestId('glucose-dialog')).toHaveCount(0);
+  await expect(page.locator('ion-modal.entry-dialog')).toHaveCount(0);
 
   const entry = page.getByTestId('diary-row').first();
   await entry.evaluate((el: HTMLElement & { open(side: string): Promise<void> }) => el.open('end'));
@@ -67,6 +69,7 @@ test('a reading is added with a type and a mood, the next add starts with them, 
   await page.getByTestId('glucose-value').fill('98');
   await page.getByTestId('entry-ok').click();
   await expect.poll(async () => (await rows(page))[0]?.glucose).toBe(9800);
+  await expect(page.locator('ion-modal.entry-dialog')).toHaveCount(0);
 
   await entry.evaluate((el: HTMLElement & { open(side: string): Promise<void> }) => el.open('end'));
   await page.getByTestId('row-delete').click();
