@@ -1,3 +1,5 @@
+import { setPlatform, type Platform } from '../src/platform';
+import { MemorySqlOpener } from '../src/platform/sqlite/memory';
 import { SQLHelper } from '../src/shared/database/SQLHelper';
 import type { RowMap } from '../src/shared/database/SQLHelper';
 
@@ -45,4 +47,24 @@ export async function writeYears(years: readonly number[]): Promise<number> {
     count += rows.glucose.length + rows.blood.length + rows.weight.length + rows.intake.length;
   }
   return count;
+}
+
+/**
+ * Two in-memory databases, one filled with ten years and one with one year, and a switch between
+ * them, so a benchmark measures the same work on both in one run.
+ */
+export async function tenAndOneYear(
+  platform: Platform,
+  fill: (which: 'ten' | 'one') => Promise<unknown>,
+): Promise<(which: 'ten' | 'one') => void> {
+  const openers = { ten: new MemorySqlOpener(), one: new MemorySqlOpener() };
+  const switchTo = (which: 'ten' | 'one') => {
+    setPlatform({ ...platform, sqlite: openers[which] });
+    SQLHelper.resetForTests();
+  };
+  for (const which of ['ten', 'one'] as const) {
+    switchTo(which);
+    await fill(which);
+  }
+  return switchTo;
 }

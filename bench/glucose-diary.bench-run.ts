@@ -1,11 +1,10 @@
+import { tenAndOneYear } from './diary';
 // The glucose diary with ten years of readings (four a day) against one year, in one run:
 // - the six window averages cost about the same in a ten-year table as in a one-year table,
 //   because each window is searched by index (ratio ≤ 1.5);
 // - opening the page (the month load with its records, lab value and chart models) does not grow
 //   with the table either (ratio ≤ 1.5).
 import { expect, it, vi } from 'vitest';
-import { setPlatform } from '../src/platform';
-import { MemorySqlOpener } from '../src/platform/sqlite/memory';
 import { SQLHelper, type RowMap } from '../src/shared/database/SQLHelper';
 import { settingsOwner } from '../src/testing/settings';
 import { locator } from '../src/shared/main/lib/locator';
@@ -38,15 +37,9 @@ async function timeAsync(run: () => Promise<unknown>, repeat: number): Promise<n
 it('the six averages and the page load do not grow with the table', async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   const { platform } = await settingsOwner();
-  const openers = { ten: new MemorySqlOpener(), one: new MemorySqlOpener() };
-  const use = (which: keyof typeof openers) => {
-    setPlatform({ ...platform, sqlite: openers[which] });
-    SQLHelper.resetForTests();
-  };
-  for (const [which, years] of [['ten', 10], ['one', 1]] as const) {
-    use(which);
-    await SQLHelper.batchInsert('glucoseTracker', "null,?,?,0,?,'','',0", glucoseRows(years));
-  }
+  const use = await tenAndOneYear(platform, (which) =>
+    SQLHelper.batchInsert('glucoseTracker', "null,?,?,0,?,'','',0", glucoseRows(which === 'ten' ? 10 : 1)),
+  );
   const controller = locator.put(GlucoseController, new GlucoseController());
   const averages = () => Promise.all(AVERAGE_WINDOWS.map((days) => dbUpdateGlucoseAverages(days)));
   const times = { avgTen: [] as number[], avgOne: [] as number[], loadTen: [] as number[], loadOne: [] as number[] };

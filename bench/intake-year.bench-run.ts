@@ -1,9 +1,8 @@
+import { tenAndOneYear } from './diary';
 // The intake diary's year view (period load, totals, averages and chart groups) on a ten-year table
 // of 20 rows a day against a table holding that one year, in one run. The period is searched by
 // index, so the ten-year table may cost at most 1.5 times the one-year table.
 import { expect, it, vi } from 'vitest';
-import { setPlatform } from '../src/platform';
-import { MemorySqlOpener } from '../src/platform/sqlite/memory';
 import { SQLHelper, type RowMap } from '../src/shared/database/SQLHelper';
 import { locator } from '../src/shared/main/lib/locator';
 import { settmp } from '../src/shared/main/settings/AppConfigController';
@@ -39,15 +38,10 @@ it('the year view costs about the same in a ten-year diary as in a one-year diar
   await settmp(INTAKE_DATE_PICKED, true);
   await settmp('intakeSelectedViewTitle', 'YEAR');
 
-  const openers = { ten: new MemorySqlOpener(), one: new MemorySqlOpener() };
-  const use = (which: keyof typeof openers) => {
-    setPlatform({ ...platform, sqlite: openers[which] });
-    SQLHelper.resetForTests();
-  };
-  for (const [which, years] of [['ten', [2019, 2020, 2021, 2022, 2023, 2024, 2025, 2026, 2027, 2028]], ['one', [YEAR]]] as const) {
-    use(which);
+  const use = await tenAndOneYear(platform, async (which) => {
+    const years = which === 'ten' ? [2019, 2020, 2021, 2022, 2023, 2024, 2025, 2026, 2027, 2028] : [YEAR];
     for (const year of years) await SQLHelper.batchInsert('foodIntake', 'null,?,?,?,?,?,?', rowsOfYear(year));
-  }
+  });
 
   const controller = locator.put(ConsumptionController, new ConsumptionController(false));
   const yearView = async () => {

@@ -1,10 +1,9 @@
+import { tenAndOneYear } from './diary';
 // The weight diary with ten years of daily weights against one year, in one run:
 // - deriving the statistics and both chart models grows linearly with the entries (ratio ≤ 12);
 // - the year load (query, entries, statistics, charts) costs about the same in a ten-year table
 //   as in a one-year table, because the period is searched by index (ratio ≤ 1.5).
 import { expect, it, vi } from 'vitest';
-import { setPlatform } from '../src/platform';
-import { MemorySqlOpener } from '../src/platform/sqlite/memory';
 import { SQLHelper, type RowMap } from '../src/shared/database/SQLHelper';
 import { settingsOwner } from '../src/testing/settings';
 import { locator } from '../src/shared/main/lib/locator';
@@ -66,15 +65,9 @@ it('weight statistics and chart models grow linearly; the year load does not gro
     deriveTimes.one.push(one);
   }
 
-  const openers = { ten: new MemorySqlOpener(), one: new MemorySqlOpener() };
-  const use = (which: keyof typeof openers) => {
-    setPlatform({ ...platform, sqlite: openers[which] });
-    SQLHelper.resetForTests();
-  };
-  for (const [which, years] of [['ten', 10], ['one', 1]] as const) {
-    use(which);
-    await SQLHelper.batchInsert('userParams', 'null,?,?,?,?,?,?,?', weightRows(years));
-  }
+  const use = await tenAndOneYear(platform, (which) =>
+    SQLHelper.batchInsert('userParams', 'null,?,?,?,?,?,?,?', weightRows(which === 'ten' ? 10 : 1)),
+  );
   const controller = locator.put(WeightController, new WeightController());
   const loadTimes = { ten: [] as number[], one: [] as number[] };
   for (let round = -1; round < ROUNDS; round++) {
