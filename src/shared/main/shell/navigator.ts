@@ -27,7 +27,7 @@ export class AppNavigator extends Notifier {
     this.stack = [{ key: nextKey++, entry: home }];
   }
 
-  get routes(): readonly Route[] {
+  get routes(): readonly [Route, ...Route[]] {
     return this.stack;
   }
 
