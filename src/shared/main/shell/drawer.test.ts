@@ -85,7 +85,7 @@ describe('the drawer entries', () => {
     dialogs.cancel(waitingDialog()!.id);
     await asked;
     await vi.waitFor(() => expect(mail.opened).toHaveLength(1));
-    expect(mail.opened[0].message.subject).toBe('FEEDSUBJECT vorla');
+    expect(mail.opened[0]?.message.subject).toBe('FEEDSUBJECT vorla');
   });
 });
 
