@@ -77,9 +77,14 @@ test('a date picked in the calendar is the date the entry is stored at', async (
   await weight.openAdd();
   await weight.dialog.getByTestId('entry-date').click();
   const picker = page.getByTestId('entry-date-picker');
-  await expect(picker).toBeVisible();
-  // The first day of the month shown, which is never after today.
-  await picker.locator('.calendar-month:not([aria-hidden="true"]) .calendar-day:not([disabled])').filter({ hasText: /^1$/ }).first().click();
+  // The calendar scrolls into place as it opens: a tap before it is ready scrolls it, which the
+  // calendar takes for a swipe to another month, and the tapped day turns into another one.
+  await expect(picker).toHaveClass(/datetime-ready/);
+  // The first day of this month, which is never after today.
+  const now = new Date();
+  const first = picker.locator(`.calendar-day[data-year="${now.getFullYear()}"][data-month="${now.getMonth() + 1}"][data-day="1"]`);
+  await first.click();
+  await expect(first).toHaveClass(/calendar-day-active/);
   await picker.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(picker).toHaveCount(0);
   await weight.field('userweight').fill('70');
