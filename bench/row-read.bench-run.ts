@@ -42,7 +42,8 @@ async function timeRound(query: () => Promise<unknown>): Promise<number> {
   return (performance.now() - start) / RUNS_PER_ROUND;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// NaN for no times at all, so a ratio built on it fails its bound.
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 it(`a one-year read of each diary costs at most ${MAX_RATIO} times a count of the same range`, async () => {
   setPlatform(memoryPlatform());

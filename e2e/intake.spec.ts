@@ -45,7 +45,7 @@ test('a meal of three foods goes into the diary as three rows at one time, and t
   const stored = await diary.stored();
   expect(stored.map((r) => [r.title, r.weight, r.mealname])).toEqual([['Bread', 100, ''], ['Beans', 50, ''], ['Apple', 120, '']]);
   expect(new Set(stored.map((r) => r.foodtime)).size).toBe(1);
-  expect(stored[0].carbs).toBeCloseTo(16, 10);
+  expect(stored[0]?.carbs).toBeCloseTo(16, 10);
   // The rows are in the file at once: a reload right after the insert still shows them.
   await shell.open();
   await shell.showPage('intakediary');
