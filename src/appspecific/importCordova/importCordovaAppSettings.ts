@@ -91,9 +91,10 @@ async function readOldEntries(): Promise<OldEntries | undefined> {
     console.debug(`Cordova version import error: ${reason(error)}`);
     return undefined;
   }
-  if (rows.length === 0) return undefined;
+  const [row] = rows;
+  if (!row) return undefined;
   try {
-    return parseOldRow(rows[0].ls);
+    return parseOldRow(row.ls);
   } catch (error) {
     console.debug(`Cordova version import error: ${reason(error)}`);
     await markImported().catch(() => undefined);
