@@ -100,3 +100,11 @@ export function resolveLocale(
   const found = supported.find((l) => l.languageCode === requested.languageCode) ?? first;
   return { locale: found, save: found.languageCode };
 }
+
+/**
+ * The locale a language choice shows: the code as a saved language resolves it ("zh" gives the
+ * simplified zh_CN, a saved "zht" the traditional zh_TW, a code without texts en_US).
+ */
+export function localeOfChoice(language: string): AppLocale {
+  return resolveLocale(locale(language, ''), supportedLocales, language).locale ?? fallbackLocale;
+}
