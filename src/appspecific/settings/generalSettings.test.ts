@@ -133,7 +133,7 @@ describe('portion unit change', () => {
     const totals = new MealCalculationController();
     locator.put(MealCalculationController, totals);
     const gl = totals.mealGL;
-    const portions = () => [owner.get.meal[0].weight, ...(owner.get.mealsFavourite[0].contents ?? []).map((i) => (i as MealItem).weight)];
+    const portions = () => [owner.get.meal[0]?.weight, ...(owner.get.mealsFavourite[0]?.contents ?? []).map((i) => (i as MealItem).weight)];
 
     const refused = changePortionUnit('oz');
     await answerDialog(false);
