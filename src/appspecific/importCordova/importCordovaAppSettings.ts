@@ -3,7 +3,6 @@ import type { CFG, CFGKey, MeasurementType } from '../../shared/main/settings/CF
 import { isCollectionKey } from '../../shared/main/settings/CFG';
 import { SQLHelper } from '../../shared/database/SQLHelper';
 import { Localize } from '../../shared/localization/Localize';
-import './legacySettingsDb';
 import { mapOldSettingsToNew, type MappingContext, type SettingsPatch } from './mapOldSettingsToNew';
 import type { OldEntries } from './oldValues';
 import { validatePatch } from './validatePatch';
