@@ -7,12 +7,13 @@ import { bloodController } from './BloodPressureController';
 import { bloodRepository } from './bloodRepository';
 import type { BloodPressureRow, LoadedBloodRow } from './bloodRows';
 import { confirmRemoval } from '../shared/widgets/confirmRemoval';
+import { log } from '../shared/main/lib/log';
 
 const reload = () => bloodController().reload();
 
 /** A change the table refused: told to the user, never passed off as done. */
 async function tellSaveFailed(error: unknown): Promise<void> {
-  console.debug(`blood-pressure diary: the reading was not stored (${error instanceof Error ? error.name : 'error'})`);
+  log('blood-pressure diary').debug('the reading was not stored', { reason: error instanceof Error ? error.name : 'error' });
   await Notices.info('ENTRYSAVEFAILED');
 }
 

@@ -14,6 +14,7 @@ import type { WeightEntryResult, WeightEntrySource } from './weightEntry';
 import { storeWeightIn } from './bodyUnits';
 import { confirmRemoval } from '../widgets/confirmRemoval';
 import { weightRepository } from './weightRepository';
+import { log } from '../main/lib/log';
 
 /** The reminder question comes with the first entry of a period and at 5, 10 and 15 loaded entries. */
 export function asksForReminders(loaded: number): boolean {
@@ -22,7 +23,7 @@ export function asksForReminders(loaded: number): boolean {
 
 /** A change the table refused: told to the user, never passed off as done. */
 async function tellSaveFailed(error: unknown): Promise<void> {
-  console.debug(`weight diary: the entry was not stored (${error instanceof Error ? error.name : 'error'})`);
+  log('weight diary').debug('the entry was not stored', { reason: error instanceof Error ? error.name : 'error' });
   await Notices.info('ENTRYSAVEFAILED');
 }
 

@@ -88,7 +88,7 @@ export class AppConfigController extends Notifier {
       return await SQLHelper.dbloadSharedPreferencesFromSQLite();
     } catch (error) {
       if (error instanceof DatabaseUnavailableError || error instanceof DatabaseUnsupportedError) throw error;
-      console.debug(`settings: the database copy could not be read (${errorText(error)})`);
+      log('settings').debug('the database copy could not be read', { reason: errorText(error) });
       return '';
     }
   }
