@@ -27,7 +27,8 @@ function stored(value: SqlValue | undefined): CsvCell {
 
 function currentStat(kind: BloodStatKind, field: 'avg' | 'min' | 'max'): number {
   const entry = asBloodAverages(gettmp('bloodAverages'))[clampAverageIndex(cfg().get.currentBloodAverage)];
-  return entry[kind][field];
+  // The list is checked to hold every window and the index is clamped into it.
+  return entry?.[kind][field] ?? 0;
 }
 
 function storeAverageIndex(index: number): void {

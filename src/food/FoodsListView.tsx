@@ -74,18 +74,17 @@ function FoodRowView({ row, kind, dark, fibreBadge }: { row: FoodRow; kind: List
 function useTabScroll(scroller: React.RefObject<HTMLDivElement | null>, kind: ListType) {
   const tabs = FoodListTabController.ensure();
   const byTitle = gettmp('sortOrder') === 'title';
-  const tab = [ListType.gidx, ListType.carbs, ListType.gload].indexOf(kind);
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    el.scrollTop = byTitle ? tabs.sharedOffset : tabs.scrollOffsets[tab];
+    el.scrollTop = byTitle ? tabs.sharedOffset : tabs.scrollOffsets[kind];
     const keep = () => {
-      tabs.scrollOffsets[tab] = el.scrollTop;
+      tabs.scrollOffsets[kind] = el.scrollTop;
       tabs.sharedOffset = el.scrollTop;
     };
     el.addEventListener('scroll', keep, { passive: true });
     return () => el.removeEventListener('scroll', keep);
-  }, [scroller, tab, byTitle, tabs]);
+  }, [scroller, kind, byTitle, tabs]);
 }
 
 /** One tab's list: only the rows in view are drawn, so a long table scrolls as a short one. */
@@ -110,11 +109,14 @@ export function FoodsListView({ kind }: { kind: ListType }) {
         <NotFoundCard search={search.toLowerCase()} />
       ) : (
         <div style={{ height: virtualizer.getTotalSize() + spacer, position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((item) => (
-            <div key={item.key} className="food-list__slot" style={{ height: ROW_HEIGHT, transform: `translateY(${item.start}px)` }}>
-              <FoodRowView row={rows[item.index]} kind={kind} dark={isDark} fibreBadge={fibreBadge} />
-            </div>
-          ))}
+          {virtualizer.getVirtualItems().map((item) => {
+            const row = rows[item.index];
+            return row ? (
+              <div key={item.key} className="food-list__slot" style={{ height: ROW_HEIGHT, transform: `translateY(${item.start}px)` }}>
+                <FoodRowView row={row} kind={kind} dark={isDark} fibreBadge={fibreBadge} />
+              </div>
+            ) : null;
+          })}
         </div>
       )}
     </div>

@@ -11,6 +11,7 @@ import { groupIntakeRows } from './intakeGroups';
 import { addWeightMeasurement, refreshIntakeOnResume } from './intakeViews';
 import { WeightUtils } from '../shared/weight/WeightUtils';
 import { averageText, INTAKE_DATE_PICKED, intakePeriod, type IntakeView } from './intakePeriod';
+import { defined } from '../testing/defined';
 
 const rice = { title: 'Rice', gi: 70, carbs: 30, fiber: 2, netcarbs: 28 };
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
@@ -71,7 +72,7 @@ describe('writing and loading the diary', () => {
     vi.setSystemTime(new Date(2025, 0, 2, 0, 30));
     await ConsumptionUtils.dbAddFoodToConsumptionDiary(rice, 100);
     await settle();
-    expect((await rows())[0].foodtime).toBe(at(2025, 1, 2, 0, 30));
+    expect((await rows())[0]?.foodtime).toBe(at(2025, 1, 2, 0, 30));
     expect(diary().recordedConsumption.map((r) => r.title)).toEqual(['Rice']);
   });
 
@@ -104,7 +105,7 @@ describe('writing and loading the diary', () => {
   ])('stores %s', async (_name, net, food, weight, carbs, gl) => {
     cfg().get.useNetCarbs = net;
     await ConsumptionUtils.dbAddFoodToConsumptionDiary(food, weight);
-    const [row] = await rows();
+    const row = defined((await rows())[0], 'row');
     expect(row.carbs).toBeCloseTo(carbs, 10);
     if (gl === null) expect(row.gl).toBeNull();
     else expect(row.gl).toBeCloseTo(gl, 10);
@@ -164,7 +165,7 @@ describe('removing a row', () => {
     await ConsumptionUtils.dbAddFoodToConsumptionDiary(rice, 100);
     await settle();
     vi.spyOn(InputDialogController, 'show').mockResolvedValue(answer);
-    await ConsumptionUtils.removeItem(Number(diary().recordedConsumption[0].id));
+    await ConsumptionUtils.removeItem(Number(defined(diary().recordedConsumption[0]).id));
     await settle();
     expect(await rows()).toHaveLength(left);
     expect(diary().recordedConsumption).toHaveLength(left);
@@ -183,15 +184,15 @@ describe('CSV and unit changes', () => {
 
   it('converts weights and carbohydrates between grams and ounces in place, GL untouched', async () => {
     await ConsumptionUtils.dbAddFoodToConsumptionDiary(rice, 100);
-    const before = (await rows())[0];
+    const before = defined((await rows())[0], 'row');
     await ConsumptionUtils.convertPortionUnit('gram', 'oz');
-    const oz = (await rows())[0];
+    const oz = defined((await rows())[0], 'row');
     expect(oz.weight).toBeCloseTo(100 / 28.34952981, 12);
     expect(oz.carbs).toBeCloseTo(28 / 28.34952981, 12);
     expect(oz.gl).toBe(before.gl);
     await ConsumptionUtils.convertPortionUnit('oz', 'gram');
     await ConsumptionUtils.convertPortionUnit('gram', 'gram');
-    expect((await rows())[0].weight).toBeCloseTo(100, 10);
+    expect((await rows())[0]?.weight).toBeCloseTo(100, 10);
   });
 });
 

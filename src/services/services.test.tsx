@@ -79,7 +79,7 @@ describe('ErrorBoundary', () => {
     expect(screen.getByText('still here')).toBeTruthy();
     expect(screen.getByTestId('view-error')).toBeTruthy();
     expect(reporter.framework).toHaveLength(1);
-    expect((reporter.framework[0].error as Error).message).toBe('bad row');
+    expect((reporter.framework[0]?.error as Error).message).toBe('bad row');
   });
 });
 
@@ -92,7 +92,7 @@ describe('SentryErrorReporter', () => {
     new SentryErrorReporter(on).recordError(new Error('x'), 'stack', true);
     new SentryErrorReporter({ enabled: false, capture }).recordFrameworkError({ error: new Error('y') });
     expect(capture).toHaveBeenCalledTimes(1);
-    expect(capture.mock.calls[0][1]).toMatchObject({ fatal: true });
+    expect(capture.mock.calls[0]?.[1]).toMatchObject({ fatal: true });
     expect(lines).toHaveLength(2);
   });
 

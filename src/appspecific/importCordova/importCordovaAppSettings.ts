@@ -92,9 +92,10 @@ async function readOldEntries(): Promise<OldEntries | undefined> {
     importLog.debug('error', { reason: reason(error) });
     return undefined;
   }
-  if (rows.length === 0) return undefined;
+  const [row] = rows;
+  if (!row) return undefined;
   try {
-    return parseOldRow(rows[0].ls);
+    return parseOldRow(row.ls);
   } catch (error) {
     importLog.debug('error', { reason: reason(error) });
     await markImported().catch(() => undefined);

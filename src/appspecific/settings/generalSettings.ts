@@ -19,6 +19,14 @@ export const START_PAGES = ['whatsgi', 'foodlist', 'weightdiary', 'glucosetracke
 /** Language codes in list order; each is shown by its own name. */
 export const LANGUAGES = ['en', 'bg', 'de', 'es', 'fi', 'fr', 'hu', 'id', 'it', 'nl', 'pl', 'pt', 'ru', 'sv', 'tr', 'zh'] as const;
 
+/**
+ * The languages the choice offers. A traditional-Chinese "zht" that the import of old settings
+ * saved is shown as chosen, beside the simplified "zh", until the user picks another language.
+ */
+export function languageChoices(saved: string): readonly string[] {
+  return saved === 'zht' ? [...LANGUAGES, 'zht'] : LANGUAGES;
+}
+
 export interface PortionUnitOption {
   id: string;
   title: string;

@@ -89,9 +89,9 @@ function resultNames(columns: string): string[] | undefined {
       names.push(item);
       continue;
     }
-    const aliased = ALIASED.exec(item);
-    if (!aliased || !bracketsClosed(aliased[1])) return undefined;
-    names.push(aliased[2]);
+    const [, expression, alias] = ALIASED.exec(item) ?? [];
+    if (expression === undefined || alias === undefined || !bracketsClosed(expression)) return undefined;
+    names.push(alias);
   }
   return new Set(names).size === names.length ? names : undefined;
 }
@@ -121,7 +121,9 @@ async function readRows(db: SqlDriver, columns: string, rest: string, params: re
   if (typeof text !== 'string') return [];
   return (JSON.parse(text) as SqlValue[][]).map((values) => {
     const row: SqlRow = {};
-    for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+    names.forEach((name, i) => {
+      row[name] = values[i] ?? null;
+    });
     return row;
   });
 }
@@ -262,8 +264,9 @@ export class SQLHelper {
     const params = rows.map((row) => Object.values(row));
     // The engine would fill missing values with null and store a damaged row without a word.
     const misfit = params.findIndex((values) => values.length !== marks);
-    if (misfit >= 0) {
-      throw new Error(`row ${misfit} has ${params[misfit].length} values for a template with ${marks} places`);
+    const misfitValues = params[misfit];
+    if (misfitValues) {
+      throw new Error(`row ${misfit} has ${misfitValues.length} values for a template with ${marks} places`);
     }
     const db = await SQLHelper.database;
     const results = await db.batch(params.map((values) => ({ sql, params: values })));

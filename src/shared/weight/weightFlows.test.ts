@@ -237,6 +237,6 @@ describe('CSV', () => {
   it('a measure stored as "" by an older version is written as 0', async () => {
     await SQLHelper.insertItem('userParams', { day: NOW, userweight: 7200, userfatlevel: '', hip: '', waist: 8000, thigh: 0, neck: 0 });
     const [, line] = (await WeightUtils.getCSV()).split('\n');
-    expect(line.endsWith(',72.00,0,0,80,0,0')).toBe(true);
+    expect(line?.endsWith(',72.00,0,0,80,0,0')).toBe(true);
   });
 });
