@@ -20,7 +20,11 @@ test('a weight is added, kept over a reload, corrected and deleted', async ({ pa
 
   await weight.openAdd();
   await weight.ok();
-  await dialog.expectOpen('Information', 'Please enter a weight above 0.');
+  await dialog.expectOpen('Information', 'Please enter a weight above 0 and up to 700 kg.');
+  await dialog.press('OK');
+  await weight.field('userweight').fill('5000');
+  await weight.ok();
+  await dialog.expectOpen('Information', 'Please enter a weight above 0 and up to 700 kg.');
   await dialog.press('OK');
   await weight.field('userweight').fill('72,5');
   await weight.field('userfatlevel').fill('21');

@@ -9,8 +9,7 @@ import { ConsumptionController, rowNumber } from './ConsumptionController';
 import { intakeDate, intakePeriod, intakeView, isIntakeView } from './intakePeriod';
 import { intakeRepository, type FoodIntakeRow } from './intakeRepository';
 import { rememberPortion } from './MealCalcUtils';
-import { knownGLForPortion, OZ_IN_GRAMS } from './foodValues';
-import { numberOrZero } from './MealCalculationController';
+import { knownGLForPortion, numberOf, OZ_IN_GRAMS } from './foodValues';
 import { askPortion, parsePortion } from './portionPrompt';
 import { confirmRemoval } from '../shared/widgets/confirmRemoval';
 
@@ -26,15 +25,18 @@ function controller(): ConsumptionController {
   return locator.find(ConsumptionController);
 }
 
-/** The row of one portion: carbohydrates in the portion unit, GL from grams. */
+/**
+ * The row of one portion: carbohydrates in the portion unit, GL from grams. Unknown carbohydrates
+ * (a "-" an imported meal may carry) are stored as NULL, never as 0 g the user did not give.
+ */
 export function intakeRow(food: FoodItem, weight: number, foodtime: number): FoodIntakeRow {
   const useNet = cfg().get.useNetCarbs && 'netcarbs' in food && typeof food.netcarbs !== 'string';
-  const per100 = numberOrZero(useNet ? food.netcarbs : food.carbs);
+  const per100 = numberOf(useNet ? food.netcarbs : food.carbs);
   return {
     foodtime,
     title: String(food.title ?? ''),
     weight,
-    carbs: (weight * per100) / 100,
+    carbs: Number.isNaN(per100) ? null : (weight * per100) / 100,
     // NULL, never 0, when the GI or carbohydrates are unknown: a 0 would read as a safe food.
     gl: knownGLForPortion(food, weight) ?? null,
     mealname: '',

@@ -88,8 +88,8 @@ export function knownGLForPortion(food: FoodItem, portion: number): number | und
 }
 
 /**
- * A GL total that leaves out foods of unknown GL: "-" when every food is unknown, "≥ total" when
- * some are (the real load is at least that much), the total itself otherwise.
+ * A GL or carbohydrate total that leaves out foods of unknown value: "-" when every food is
+ * unknown, "≥ total" when some are (the real amount is at least that much), the total otherwise.
  */
 export function glTotalText(text: string, unknown: number, count: number): string {
   if (unknown === 0 || text === '') return text;

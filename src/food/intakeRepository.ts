@@ -9,7 +9,8 @@ export type FoodIntakeRow = {
   foodtime: number;
   title: string;
   weight: number;
-  carbs: number;
+  /** NULL when the carbohydrates are unknown. */
+  carbs: number | null;
   /** NULL when the GI or carbohydrates are unknown. */
   gl: number | null;
   mealname: string;
