@@ -82,6 +82,11 @@ export function calculateGLForPortion(food: FoodItem, portion: number): number {
   return ((giOf(food) ?? 0) * ((countedCarbs(food, settings.useNetCarbs) * grams) / 100)) / 100;
 }
 
+/** True for a built-in food whose composition is estimated from a typical recipe, not a table. */
+export function isEstimated(food: FoodItem): boolean {
+  return food.est === true;
+}
+
 /** The GL of a portion, or undefined when the food's GI or carbohydrates are unknown. */
 export function knownGLForPortion(food: FoodItem, portion: number): number | undefined {
   return isGLKnown(food) ? calculateGLForPortion(food, portion) : undefined;
