@@ -6,7 +6,7 @@ import { setPlatform } from '../src/platform';
 import { memoryPlatform } from '../src/testing/platform';
 import type { SqlRow, SqlValue } from '../src/platform/sqlite/types';
 import { dayEnd, dayStart, SQLHelper, SqliteAppSpecific } from '../src/shared/database/SQLHelper';
-import { GLUCOSE_COLUMNS } from '../src/glucose/glucosePeriod';
+import { GLUCOSE_COLUMNS } from '../src/glucose/glucoseRepository';
 import { WEIGHT_COLUMNS } from '../src/shared/weight/weightRecord';
 import { writeYears } from './diary';
 

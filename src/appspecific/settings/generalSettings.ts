@@ -1,7 +1,7 @@
 import { ConsumptionUtils } from '../../food/ConsumptionUtils';
 import { OZ_IN_GRAMS } from '../../food/foodValues';
+import { intakeRepository } from '../../food/intakeRepository';
 import { convertMealPortions, holdsMealPortions, refreshMealTotals } from '../../food/savedMeals';
-import { SQLHelper } from '../../shared/database/SQLHelper';
 import { Localize } from '../../shared/localization/Localize';
 import { fixedText } from '../../shared/main/outside/csvDiary';
 import { cfg } from '../../shared/main/settings/AppConfigController';
@@ -92,11 +92,6 @@ export function portionText(text: string): string | undefined {
   return removeDecimalsIfPossible(String(value));
 }
 
-async function holdsIntake(): Promise<boolean> {
-  const db = await SQLHelper.database;
-  return (await db.get('SELECT 1 AS found FROM foodIntake LIMIT 1')) !== undefined;
-}
-
 /**
  * A new portion unit: with intake entries or meal foods stored the user confirms their conversion
  * first. The entries, the meals' portions and the default portion follow the unit. True when the
@@ -106,7 +101,7 @@ export async function changePortionUnit(to: string): Promise<boolean> {
   const settings = cfg().get;
   const from = settings.currentUnit;
   if (to === '' || from === to) return true;
-  if (holdsMealPortions() || (await holdsIntake())) {
+  if (holdsMealPortions() || (await intakeRepository.holdsEntries())) {
     const name = (id: string) => Localize.T(PORTION_UNITS.find((u) => u.id === id)?.title ?? id);
     const question = Localize.T('UNITCHANGECONVERT').replace('{{from}}', name(from)).replace('{{to}}', name(to));
     const answer = await InputDialogController.show({ title: 'CONFIRM', question, applybtn: 'YES', cancelbtn: 'NO' });
