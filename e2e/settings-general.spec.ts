@@ -47,3 +47,21 @@ test('a GI range edit moves its partner; a decimal is refused with a notice', as
   await page.getByRole('button', { name: /ok/i }).click();
   await expect(page.getByTestId('levels-gl')).toHaveText(/≤\s10\s*11–19\s*20\+/);
 });
+
+test('a saved traditional-Chinese choice is named so, and simplified Chinese can be chosen from it', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.cfg', JSON.stringify({ onboardDone: true, currentLang: 'zht', savedAt: Date.now() }));
+  });
+  const shell = new ShellPage(page);
+  await shell.open();
+  await shell.showPage('settings');
+  await expect(shell.title).toHaveText('設定');
+  // The select's own text, in its shadow part, is the choice as shown.
+  const chosen = page.getByTestId('general-language').locator('.select-text');
+  await expect(chosen).toHaveText('繁體中文');
+  await pick(page, 'general-language', '中文');
+  await expect(shell.title).toHaveText('设置');
+  await expect(chosen).toHaveText('中文');
+});

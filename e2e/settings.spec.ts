@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { cfg as Cfg } from '../src/shared/main/settings/AppConfigController';
-import type { SQLHelper as Helper } from '../src/shared/database/sharedPreferences';
+import type { SQLHelper as Helper } from '../src/shared/database/SQLHelper';
 
 type Hooks = { cfg: typeof Cfg; SQLHelper: typeof Helper };
 

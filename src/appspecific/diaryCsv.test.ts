@@ -31,7 +31,7 @@ describe('diary CSV texts', () => {
     await SQLHelper.insertItem('userParams', { day, userweight: 7200, userfatlevel: 0, hip: 0, waist: 0, thigh: 0, neck: 0 });
     const [, first, second] = lines(await WeightUtils.getCSV());
     expect(first).toBe(`${when()},72.00,0,0,0,0,0`);
-    expect(second.endsWith(',71.50,25.5,80,0,0,0')).toBe(true);
+    expect(second?.endsWith(',71.50,25.5,80,0,0,0')).toBe(true);
   });
 
   it('glucose: types and moods by their texts, empty ketones and lab, rows as stored in either unit', async () => {
@@ -40,11 +40,11 @@ describe('diary CSV texts', () => {
     await SQLHelper.insertItem('glucoseTracker', { day: day + 2, glucose: 14000, ketones: null, measuretype: '', mood: '', note: '', hba1clab: 650 });
     const csv = lines(await GlucoseUtils.getCSV());
     expect(csv[1]).toBe(`${when()},105.5,MEASUREMENTTYPE01,MOOD_GOOD,"ok, ""fine""",,`);
-    expect(csv[2].endsWith(",5.5,Lunch,,'=1+1,1.2,7")).toBe(true);
-    expect(csv[3].endsWith(',140.0,,,,,6.5')).toBe(true);
+    expect(csv[2]?.endsWith(",5.5,Lunch,,'=1+1,1.2,7")).toBe(true);
+    expect(csv[3]?.endsWith(',140.0,,,,,6.5')).toBe(true);
     // Stored readings are in the display unit; a high mmol/L reading is never taken for mg/dL.
     owner.get.glucoseUnit = 'mmoll';
-    expect(lines(await GlucoseUtils.getCSV())[3].endsWith(',140.0,,,,,6.5')).toBe(true);
+    expect(lines(await GlucoseUtils.getCSV())[3]?.endsWith(',140.0,,,,,6.5')).toBe(true);
   });
 
   it('blood pressure: numbers as stored, a missing value empty, the note quoted when it must be', async () => {

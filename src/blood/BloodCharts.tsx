@@ -19,8 +19,10 @@ import { BloodUtils } from './BloodUtils';
 const CHART_HEIGHT = 250;
 const KIND_KEYS = { systolic: 'SYSTOLIC', diastolic: 'DIASTOLIC', pulse: 'PULSEBPM' } as const;
 
-const dayLabel = (m: BloodChartModel, index: number | undefined) =>
-  index === undefined ? null : Localize.formatDateLocaleMonthDay(m.days[index]);
+function dayLabel(m: BloodChartModel, index: number | undefined): string | null {
+  const day = index === undefined ? undefined : m.days[index];
+  return day === undefined ? null : Localize.formatDateLocaleMonthDay(day);
+}
 
 const spots = (values: readonly (number | null)[]) => values.map((y, x) => ({ x, y }));
 
@@ -51,7 +53,7 @@ export function bloodLineModel(m: BloodChartModel, period: 'month' | 'year'): Li
 /** The rods as the chart's series: systolic, diastolic and pulse, each coloured rod by rod. */
 export function bloodBarModel(m: BloodChartModel): BarChartModel {
   const kinds: BloodRod['kind'][] = ['systolic', 'diastolic', 'pulse'];
-  const rodOf = (g: number, kind: BloodRod['kind']) => m.barGroups[g].rods.find((r) => r.kind === kind);
+  const rodOf = (g: number, kind: BloodRod['kind']) => m.barGroups[g]?.rods.find((r) => r.kind === kind);
   return {
     groups: m.days.map((d) => Localize.formatDateLocaleMonthDay(d)),
     series: kinds.map((kind) => ({
@@ -67,9 +69,13 @@ export function bloodBarModel(m: BloodChartModel): BarChartModel {
     })),
     y: { min: 0, max: m.barMaxY, step: 10, labelFor: valueAxisLabel, position: 'right' },
     tooltip: {
-      label: (s, _g, v) => [v.toFixed(2), Localize.T(KIND_KEYS[kinds[s]])],
+      label: (s, _g, v) => {
+        const kind = kinds[s];
+        return kind ? [v.toFixed(2), Localize.T(KIND_KEYS[kind])] : v.toFixed(2);
+      },
       footer: (s, g) => {
-        const rod = rodOf(g, kinds[s]);
+        const kind = kinds[s];
+        const rod = kind && rodOf(g, kind);
         if (!rod || rod.kind === 'pulse') return undefined;
         return { text: Localize.T(BloodUtils.getClassificationText(rod.kind, rod.value)), color: cssColor(rod.color) };
       },

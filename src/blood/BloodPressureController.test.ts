@@ -30,13 +30,13 @@ describe('blood-pressure loads and averages', () => {
     await diary.updateBloodPressureController();
     await diary.reload(now);
     const [day1, day3] = averages();
-    expect(day1.id).toBe(1);
-    expect(day1.systolic).toEqual({ avg: 130, min: 120, max: 140 });
-    expect(day1.diastolic).toEqual({ avg: 85, min: 80, max: 90 });
-    expect(day1.pulse).toEqual({ avg: 72, min: 72, max: 72 });
-    expect(day3.systolic.max).toBe(200);
-    expect(day3.pulse).toEqual({ avg: 81, min: 72, max: 90 });
-    expect(averages()[4].systolic.avg).toBe(147.5);
+    expect(day1?.id).toBe(1);
+    expect(day1?.systolic).toEqual({ avg: 130, min: 120, max: 140 });
+    expect(day1?.diastolic).toEqual({ avg: 85, min: 80, max: 90 });
+    expect(day1?.pulse).toEqual({ avg: 72, min: 72, max: 72 });
+    expect(day3?.systolic.max).toBe(200);
+    expect(day3?.pulse).toEqual({ avg: 81, min: 72, max: 90 });
+    expect(averages()[4]?.systolic.avg).toBe(147.5);
   });
 
   it('derives display rows newest first and the newest reading; an empty period empties it', async () => {
@@ -46,8 +46,8 @@ describe('blood-pressure loads and averages', () => {
     await diary.updateBloodPressureController();
     await diary.reload(now);
     const [newest, older] = diary.recordedBloodPressure;
-    expect([newest.systolic, newest.diastolic, newest.pulse, older.pulse]).toEqual([118, null, 64, '']);
-    expect(newest.displayTime).not.toBe('');
+    expect([newest?.systolic, newest?.diastolic, newest?.pulse, older?.pulse]).toEqual([118, null, 64, '']);
+    expect(newest?.displayTime).not.toBe('');
     expect(diary.LatestBloodPressure).toEqual({ systolic: '118', diastolic: '–', pulse: '64' });
     await diary.reload(new Date(2030, 0, 1));
     expect(diary.recordedBloodPressure).toEqual([]);

@@ -33,14 +33,14 @@ describe('blood-pressure chart model', () => {
     const m = buildBloodChartModel([row(130, null, '')], 'eshesc');
     expect(m.diastolicSpots).toEqual([null]);
     expect(m.pulseSpots).toEqual([null]);
-    expect(m.barGroups[0].rods.map((r) => r.kind)).toEqual(['systolic']);
-    expect(m.barGroups[0].rods[0].color).toBe(0xffffa000);
+    expect(m.barGroups[0]?.rods.map((r) => r.kind)).toEqual(['systolic']);
+    expect(m.barGroups[0]?.rods[0]?.color).toBe(0xffffa000);
   });
 
   it('rods take the class colours of the scheme and the strip follows the rows of each load', () => {
     const rows = Array.from({ length: 30 }, () => row(125, 85, 60));
     const m = buildBloodChartModel(rows, 'jnc7');
-    expect(m.barGroups[0].rods.map((r) => [r.kind, r.color])).toEqual([
+    expect(m.barGroups[0]?.rods.map((r) => [r.kind, r.color])).toEqual([
       ['systolic', 0xffffa000],
       ['diastolic', 0xffffa000],
       ['pulse', 0xff03a9f4],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bloodClassSchemes, classificationColor, classificationText, rangeText } from './bloodClasses';
+import { defined } from '../testing/defined';
 
 const GREEN = 0xff4caf50;
 const RED = 0xfff44336;
@@ -50,8 +51,9 @@ describe('blood-pressure classes', () => {
     // Each range ends one below where the next begins, so the texts and the lookup cannot drift apart.
     for (const scheme of bloodClassSchemes) {
       scheme.values.slice(1).forEach((c, i) => {
-        expect(c.sysmin).toBe(scheme.values[i].sysmax + 1);
-        expect(c.diamin).toBe(scheme.values[i].diamax + 1);
+        const before = defined(scheme.values[i]);
+        expect(c.sysmin).toBe(before.sysmax + 1);
+        expect(c.diamin).toBe(before.diamax + 1);
       });
     }
   });

@@ -99,6 +99,6 @@ describe('blood-pressure flows', () => {
     await SQLHelper.insertItem('bloodPressure', { day: minute, systolic: 120.5, diastolic: 80, pulse: null, note: 'a, b' });
     const [header, line] = (await BloodUtils.getCSV()).split('\n');
     expect(header).toBe('DAY,SYSTOLIC,DIASTOLIC,PULSEBPM,NOTE');
-    expect(line.endsWith(',120.5,80,,"a, b"')).toBe(true);
+    expect(line?.endsWith(',120.5,80,,"a, b"')).toBe(true);
   });
 });

@@ -7,6 +7,7 @@ import { settingsOwner } from '../testing/settings';
 import { defaultBloodAverages } from './bloodAverages';
 import { StatsContent } from './BloodCards';
 import { BloodClassesTable } from './BloodClassesTable';
+import { defined } from '../testing/defined';
 
 let owner: AppConfigController;
 let links: MemoryLinkOpener;
@@ -22,9 +23,10 @@ afterEach(cleanup);
 describe('blood-pressure views', () => {
   it('the statistics read two places for pressures, a whole pulse, and leave out a pulse the window lacks', async () => {
     const averages = defaultBloodAverages();
-    averages[1].systolic = { avg: 123.5, min: 110, max: 133.333 };
-    averages[1].diastolic = { avg: 80, min: 70, max: 90 };
-    averages[1].pulse = { avg: 72.6, min: 61, max: 80 };
+    const threeDays = defined(averages[1]);
+    threeDays.systolic = { avg: 123.5, min: 110, max: 133.333 };
+    threeDays.diastolic = { avg: 80, min: 70, max: 90 };
+    threeDays.pulse = { avg: 72.6, min: 61, max: 80 };
     await settmp('bloodAverages', averages);
     render(<StatsContent />);
     await settle();
@@ -34,7 +36,7 @@ describe('blood-pressure views', () => {
     expect(systolic).toContain('133.33 mmHg');
     expect(systolic).toContain('BLOODCLASSNORMAL');
     expect(screen.getByTestId('blood-stats-pulse').textContent).toBe('PULSEBPM73 bpm61 bpm80 bpm');
-    averages[1].pulse = { avg: 0, min: 0, max: 0 };
+    threeDays.pulse = { avg: 0, min: 0, max: 0 };
     await act(() => settmp('bloodAverages', averages));
     expect(screen.queryByTestId('blood-stats-pulse')).toBeNull();
     fireEvent.click(screen.getByTestId('blood-stats-prev'));

@@ -26,7 +26,7 @@ export function ConsumptionDiary() {
   }, []);
   return (
     <div className="intake-page" data-testid="intake-page" data-view={view}>
-      <IntakeTab tab={INTAKE_TABS[tab]} />
+      <IntakeTab tab={INTAKE_TABS[tab] ?? 'stats'} />
       {view === 'DAY' ? (
         <IonFab slot="fixed" vertical="bottom" horizontal="end" className="intake-fab">
           <IonFabButton className="slide-in" style={slideInStyle(300, 0, 1500)} aria-label={Localize.T('GITABLE')} data-testid="intake-fab" onClick={() => void showPage('foodlist')}>

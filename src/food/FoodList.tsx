@@ -7,7 +7,6 @@ import { cfg } from '../shared/main/settings/AppConfigController';
 import { BottomBarFoodWidget } from './BottomBarFoodWidget';
 import { FoodListTabController } from './FoodListTabController';
 import { FoodsListView } from './FoodsListView';
-import { listTypes } from './foodValues';
 import './foodlist.css';
 
 /** Shown until the first row is tapped. */
@@ -50,7 +49,7 @@ export function FoodList() {
   const swipe = useTabSwipe(tabs, index);
   return (
     <div className="food-page" data-testid="food-page" {...swipe}>
-      <FoodsListView kind={listTypes[index]} />
+      <FoodsListView kind={tabs.kind} />
       {cfg().get.isCircleTapped ? null : <FirstUseHint />}
       <BottomBarFoodWidget />
     </div>

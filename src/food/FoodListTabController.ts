@@ -3,7 +3,7 @@ import { Rx } from '../shared/main/lib/notifier';
 import { cfg } from '../shared/main/settings/AppConfigController';
 import { resort } from './foodLists';
 import { foodState } from './foodTable';
-import { listTypes, type ListType } from './foodValues';
+import { ListType, listTypes } from './foodValues';
 
 /**
  * The food list's selected tab. It stays registered once made, so the page, its tab bar and its
@@ -13,7 +13,7 @@ export class FoodListTabController {
   readonly index = new Rx<number>(0);
   private lastIndex = 0;
   /** The list's scroll offset per tab, and the one shared while sorted by title. */
-  readonly scrollOffsets = [0, 0, 0];
+  readonly scrollOffsets: Record<ListType, number> = { gidx: 0, carbs: 0, gload: 0 };
   sharedOffset = 0;
 
   get length(): number {
@@ -21,16 +21,18 @@ export class FoodListTabController {
   }
 
   get kind(): ListType {
-    return listTypes[this.index.value];
+    // The index only ever takes a tab's place; the first tab is the safe reading otherwise.
+    return listTypes[this.index.value] ?? ListType.gidx;
   }
 
   /** A change of tab sorts the shown list again for the new tab's value. */
   select(index: number): void {
-    if (index < 0 || index >= this.length) return;
+    const kind = listTypes[index];
+    if (kind === undefined) return;
     this.index.value = index;
     if (index === this.lastIndex) return;
-    foodState.shownKind = listTypes[index];
-    resort(listTypes[index]);
+    foodState.shownKind = kind;
+    resort(kind);
     cfg().notify();
     this.lastIndex = index;
   }

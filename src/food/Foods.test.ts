@@ -6,6 +6,7 @@ import { dialogStoreForTests, type DialogStore } from '../shared/widgets/dialogS
 import { Foods, ListType, SortMenuItem, type FoodItem } from './Foods';
 import { CATEGORY_AMBER, CATEGORY_GREEN, CATEGORY_RED, CATEGORY_UNKNOWN } from './foodValues';
 import { waitingDialog } from '../testing/shell';
+import { defined } from '../testing/defined';
 
 /** A small food file holding the awkward cases the table has to get right. */
 function fixture(): FoodItem[] {
@@ -153,7 +154,7 @@ describe('sorting and letters', () => {
   it('by value on the carbs tab: net carbohydrates when the switch is on, unknown ones last', () => {
     Foods.sortListBy(SortMenuItem.sortByValue, ListType.carbs, true);
     expect(titles(Foods.shownList()).slice(-3).sort()).toEqual(['Bran', 'Honey', 'Mystery']);
-    expect(Foods.shownList()[0].title).toBe('Flour');
+    expect(Foods.shownList()[0]?.title).toBe('Flour');
   });
 
   it('by title: upper and lower case side by side', () => {
@@ -174,11 +175,11 @@ describe('recent foods and favourites', () => {
   it('the 41st distinct food drops the oldest; a food viewed again keeps its place; sorting does not reorder it', () => {
     const foods = Array.from({ length: 41 }, (_, i) => ({ title: `Food ${String(i).padStart(2, '0')}`, gi: 41 - i, carbs: 1 }));
     foods.slice(0, 40).forEach((f) => Foods.addFoodItemToRecent(f));
-    Foods.addFoodItemToRecent(foods[5]);
+    Foods.addFoodItemToRecent(defined(foods[5]));
     void owner.setRunTimeVar('isRecentVisible', true);
     Foods.sortListBy(SortMenuItem.sortByValue, ListType.gidx, false);
-    expect(Foods.shownList()[0].title).toBe('Food 39');
-    Foods.addFoodItemToRecent(foods[40]);
+    expect(Foods.shownList()[0]?.title).toBe('Food 39');
+    Foods.addFoodItemToRecent(defined(foods[40]));
     expect(titles(owner.get.lastCheckedFoods)[0]).toBe('Food 01');
     expect(titles(owner.get.lastCheckedFoods)).toHaveLength(40);
     expect(titles(owner.get.lastCheckedFoods)[4]).toBe('Food 05');
@@ -191,7 +192,7 @@ describe('recent foods and favourites', () => {
     Foods.removeFoodItemFromFavorites({ title: 'My bread' });
     Foods.loadFavorites();
     expect(Foods.listFavorites).toEqual([]);
-    expect(owner.get.userAddedFood[0].fav).toBe(false);
+    expect(owner.get.userAddedFood[0]?.fav).toBe(false);
   });
 
   it('the favourites view shows the current values and hides deleted titles', () => {

@@ -54,6 +54,11 @@ function FoodRowView({ row, kind, dark, fibreBadge }: { row: FoodRow; kind: List
   return (
     <button type="button" className="food-row" data-testid="food-row" data-kind={kind} onClick={() => openProductSheet(row.food)}>
       <span className="food-row__title">{row.title}</span>
+      {row.estimated ? (
+        <span className="food-row__estimated" title={Localize.T('ESTIMATEDVALUES')} data-testid="food-estimated">
+          {Localize.T('ESTIMATEDABBR')}
+        </span>
+      ) : null}
       <span
         className={`food-row__circle${small ? ' food-row__circle--small' : ''}`}
         data-testid="food-circle"
@@ -74,18 +79,17 @@ function FoodRowView({ row, kind, dark, fibreBadge }: { row: FoodRow; kind: List
 function useTabScroll(scroller: React.RefObject<HTMLDivElement | null>, kind: ListType) {
   const tabs = FoodListTabController.ensure();
   const byTitle = gettmp('sortOrder') === 'title';
-  const tab = [ListType.gidx, ListType.carbs, ListType.gload].indexOf(kind);
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    el.scrollTop = byTitle ? tabs.sharedOffset : tabs.scrollOffsets[tab];
+    el.scrollTop = byTitle ? tabs.sharedOffset : tabs.scrollOffsets[kind];
     const keep = () => {
-      tabs.scrollOffsets[tab] = el.scrollTop;
+      tabs.scrollOffsets[kind] = el.scrollTop;
       tabs.sharedOffset = el.scrollTop;
     };
     el.addEventListener('scroll', keep, { passive: true });
     return () => el.removeEventListener('scroll', keep);
-  }, [scroller, tab, byTitle, tabs]);
+  }, [scroller, kind, byTitle, tabs]);
 }
 
 /** One tab's list: only the rows in view are drawn, so a long table scrolls as a short one. */
@@ -110,11 +114,14 @@ export function FoodsListView({ kind }: { kind: ListType }) {
         <NotFoundCard search={search.toLowerCase()} />
       ) : (
         <div style={{ height: virtualizer.getTotalSize() + spacer, position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((item) => (
-            <div key={item.key} className="food-list__slot" style={{ height: ROW_HEIGHT, transform: `translateY(${item.start}px)` }}>
-              <FoodRowView row={rows[item.index]} kind={kind} dark={isDark} fibreBadge={fibreBadge} />
-            </div>
-          ))}
+          {virtualizer.getVirtualItems().map((item) => {
+            const row = rows[item.index];
+            return row ? (
+              <div key={item.key} className="food-list__slot" style={{ height: ROW_HEIGHT, transform: `translateY(${item.start}px)` }}>
+                <FoodRowView row={row} kind={kind} dark={isDark} fibreBadge={fibreBadge} />
+              </div>
+            ) : null;
+          })}
         </div>
       )}
     </div>

@@ -39,9 +39,10 @@ function changeMeal(change: (items: MealItem[]) => MealItem[]): void {
   } else {
     const saved = settings.mealsFavourite;
     const at = saved.findIndex((m) => String(m.id) === selected);
-    if (at >= 0) {
-      const contents = change(contentsOf(saved[at]));
-      saved[at] = { ...saved[at], contents };
+    const meal = saved[at];
+    if (meal) {
+      const contents = change(contentsOf(meal));
+      saved[at] = { ...meal, contents };
       settings.mealsFavourite = saved;
       settings.meal = contents;
     }

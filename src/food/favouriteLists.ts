@@ -69,7 +69,8 @@ export async function removeFavoriteList(): Promise<void> {
   if (settings.listsFavourite.length === 0 || id === DEFAULT_LIST) return;
   if (!(await confirmRemoval())) return;
   const remaining = settings.listsFavourite.filter((l) => l.id !== id);
-  const next = remaining.length > 0 ? String(remaining[remaining.length - 1].id) : DEFAULT_LIST;
+  const last = remaining.at(-1);
+  const next = last ? String(last.id) : DEFAULT_LIST;
   settings.listsFavourite = remaining;
   await settmp('selectedFavListID', next);
   settings.favoriteFood = [];

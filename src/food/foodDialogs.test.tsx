@@ -32,7 +32,7 @@ describe('product dialog', () => {
     await waitFor(() => expect(waitingDialog()?.options.title).toBe('CONFIRM'));
     dialogs.apply(waitingDialog()!.id);
     await waitFor(() => expect(close).toHaveBeenCalledOnce());
-    expect(JSON.stringify(close.mock.calls[0][0])).toBe('{"id":"remove"}');
+    expect(JSON.stringify(close.mock.calls[0]?.[0])).toBe('{"id":"remove"}');
   });
 
   it('a serving of 50 with 12 per serving gives 24 after the pause; a taken name keeps the dialog open and says why', async () => {

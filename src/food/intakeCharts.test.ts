@@ -64,9 +64,9 @@ describe('labels', () => {
   it('bar rods and strip by view; tooltips give the value and the series', () => {
     const groups = [group(1, 12.345, 3)];
     const month = intakeBarModel(groups, 'MONTH');
-    expect([month.stripWidth, month.series[0].barWidth]).toEqual([1000, 10]);
+    expect([month.stripWidth, month.series[0]?.barWidth]).toEqual([1000, 10]);
     const week = intakeBarModel(groups, 'WEEK');
-    expect([week.stripWidth, week.series[1].barWidth, intakeBarModel(groups, 'YEAR').series[0].barWidth]).toEqual([undefined, 15, 7]);
+    expect([week.stripWidth, week.series[1]?.barWidth, intakeBarModel(groups, 'YEAR').series[0]?.barWidth]).toEqual([undefined, 15, 7]);
     expect(week.tooltip?.label?.(1, 0, 12.345)).toEqual(['12.35', 'CARBSABBREV']);
     expect(week.tooltip?.label?.(0, 0, 25)).toEqual(['25', 'GLABBREV']);
     const line = intakeLineModel(groups, 'WEEK');

@@ -58,7 +58,7 @@ const ROD_WIDTH: Record<IntakeView, number> = { DAY: 10, WEEK: 15, MONTH: 10, YE
 /** The bar chart of the period: a GL rod and a carbohydrate rod per group. */
 export function intakeBarModel(groups: readonly IntakeGroup[], view: IntakeView): BarChartModel {
   const interval = intakeInterval(groups);
-  const names = [Localize.T('GLABBREV'), Localize.T('CARBSABBREV')];
+  const names: [string, string] = [Localize.T('GLABBREV'), Localize.T('CARBSABBREV')];
   return {
     groups: groups.map((_, i) => groupLabel(i, { max: Number.NaN, step: undefined }, groups, view) ?? ''),
     series: [
@@ -72,7 +72,7 @@ export function intakeBarModel(groups: readonly IntakeGroup[], view: IntakeView)
       position: 'right',
       labelFor: (v, axis) => valueLabel(v, axis, interval),
     },
-    tooltip: { label: (s, _g, v) => [valueText(v, 2), names[s]] },
+    tooltip: { label: (s, _g, v) => [valueText(v, 2), names[s] ?? ''] },
     stripWidth: view === 'MONTH' ? 1000 : undefined,
     scrollToEndAfterMs: 300,
   };

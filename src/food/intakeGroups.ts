@@ -16,8 +16,7 @@ export interface IntakeGroup {
 export function groupIntakeRows(rows: readonly IntakeRow[], view: IntakeView): IntakeGroup[] {
   const groups: IntakeGroup[] = [];
   const byKey = new Map<string | number, IntakeGroup>();
-  for (let i = rows.length - 1; i >= 0; i--) {
-    const row = rows[i];
+  for (const row of [...rows].reverse()) {
     const epoch = rowNumber(row.foodtime);
     const key = view === 'YEAR' ? new Date(epoch).getMonth() + 1 : row.displayDate;
     const found = byKey.get(key);

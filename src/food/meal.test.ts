@@ -84,9 +84,9 @@ describe('changing the working meal', () => {
     s().meal = [];
     MealCalcUtils.addFoodToCurrentMeal(beans, 50);
     expect(titles(s().meal)).toEqual(['Bread:100', 'Beans:50']);
-    expect(titles(s().mealsFavourite[0].contents as Record<string, unknown>[])).toEqual(['Bread:100', 'Beans:50']);
+    expect(titles(s().mealsFavourite[0]?.contents as Record<string, unknown>[])).toEqual(['Bread:100', 'Beans:50']);
     MealCalcUtils.removeFoodFromMeal('Lunch', 'Bread');
-    expect(titles(s().mealsFavourite[0].contents as Record<string, unknown>[])).toEqual(['Beans:50']);
+    expect(titles(s().mealsFavourite[0]?.contents as Record<string, unknown>[])).toEqual(['Beans:50']);
   });
 
   it('removals follow the selection too: saved meals but none selected edit the working meal', () => {
@@ -94,7 +94,7 @@ describe('changing the working meal', () => {
     s().meal = [{ ...beans, weight: 10 }];
     MealCalcUtils.removeFoodFromMeal(undefined, 'Beans');
     expect(s().meal).toEqual([]);
-    expect(s().mealsFavourite[0].contents).toHaveLength(1);
+    expect(s().mealsFavourite[0]?.contents).toHaveLength(1);
   });
 
   it('changes nothing but the totals when the selected id names no saved meal', () => {
@@ -157,7 +157,7 @@ describe('saved meals', () => {
     SavedMeals.select('Lunch');
     expect(titles(s().meal)).toEqual(['Bread:100']);
     (s().meal[0] as { weight: number }).weight = 1;
-    expect((s().mealsFavourite[0].contents as { weight: number }[])[0].weight).toBe(100);
+    expect((s().mealsFavourite[0]?.contents as { weight: number }[])[0]?.weight).toBe(100);
     SavedMeals.select('Odd');
     expect(s().meal).toEqual([]);
   });
@@ -169,6 +169,6 @@ describe('saved meals', () => {
     locator.reset();
     const owner = locator.put(AppConfigController, new AppConfigController(), { permanent: true });
     await owner.loadConfig();
-    expect([owner.get.selectedFavMealid, owner.get.mealsFavourite[0].id]).toEqual(['2023', '2023']);
+    expect([owner.get.selectedFavMealid, owner.get.mealsFavourite[0]?.id]).toEqual(['2023', '2023']);
   });
 });

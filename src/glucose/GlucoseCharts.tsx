@@ -29,9 +29,8 @@ function valueLabel(step: number | undefined) {
 }
 
 function dayLabel(days: readonly number[], v: number): string | null {
-  const i = Math.trunc(v);
-  if (i < 0 || i >= days.length) return null;
-  return Localize.formatDateLocaleMonthDay(days[i]);
+  const day = days[Math.trunc(v)];
+  return day === undefined ? null : Localize.formatDateLocaleMonthDay(day);
 }
 
 export function lineChartModel(m: GlucoseChartModel, opts: { hasKetones: boolean; month: boolean; ranges: boolean; unit: string }): LineChartModel {
@@ -91,7 +90,7 @@ export function barChartModel(
     },
   ];
   if (opts.hasKetones) {
-    series.push({ label: 'ketones', color: BLUE, values: groups.map((g) => (g.rods.length > 3 ? g.rods[2].height : null)), barWidth: 10, radius: 12 });
+    series.push({ label: 'ketones', color: BLUE, values: groups.map((g) => (g.rods.length > 3 ? (g.rods[2]?.height ?? null) : null)), barWidth: 10, radius: 12 });
   }
   return {
     groups: m.barLabels,

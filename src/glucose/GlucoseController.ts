@@ -79,8 +79,9 @@ export class GlucoseController extends DiaryController<GlucoseRecord> {
   updateAveragesFor(days: number, row: SqlRow | undefined): void {
     const entry = averagesEntry(days, row);
     const list = withAveragesEntry(readAverages(), entry);
-    if (days === 60 && this.records.length > 0) {
-      this.hba1cEstimate = hba1cEstimateOf(entry, this.records[0].glucose, cfg().get.glucoseUnit);
+    const newest = this.records[0];
+    if (days === 60 && newest) {
+      this.hba1cEstimate = hba1cEstimateOf(entry, newest.glucose, cfg().get.glucoseUnit);
     }
     void settmp('glucoseAverages', list);
   }

@@ -92,9 +92,9 @@ describe('bar model', () => {
 
   it('rods: glucose in its level colour, ketones scaled up and blue; bands unclamped', () => {
     const m = model(input([100, 120], {}, [2.5, 0]));
-    expect(m.barGroupList[0].rods.map((r) => r.height)).toEqual([0, 100, 25, 0]);
-    expect(m.barGroupList[0].rods[2].color).toBe(LevelColors.blue);
-    expect(m.barGroupList[1].rods).toHaveLength(3);
+    expect(m.barGroupList[0]?.rods.map((r) => r.height)).toEqual([0, 100, 25, 0]);
+    expect(m.barGroupList[0]?.rods[2]?.color).toBe(LevelColors.blue);
+    expect(m.barGroupList[1]?.rods).toHaveLength(3);
     expect(barBands(m.barAxis).map((b) => [b.from, b.to])).toEqual([[0, 50], [50, 85], [85, 120], [120, 130]]);
   });
 

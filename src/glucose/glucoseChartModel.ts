@@ -24,7 +24,7 @@ export interface BarRod {
 export interface BarGroup {
   x: number;
   /** The glucose rod is always rod 1, the ketone rod (when there is one) rod 2. */
-  rods: BarRod[];
+  rods: [spacer: BarRod, glucose: BarRod, ...rest: BarRod[]];
 }
 
 interface Levels {
@@ -140,7 +140,8 @@ function ketoneLine(readings: readonly GlucoseRecord[]): { spots: Point[]; measu
   const measured = readings.map((r) => r.ketones !== 0);
   const spots = readings.map((r, x) => (r.ketones === 0 ? { ...GAP } : { x, y: r.ketones }));
   for (let x = 1; x < spots.length; x++) {
-    if (isGap(spots[x]) && !isGap(spots[x - 1])) spots[x] = { x, y: spots[x - 1].y };
+    const before = spots[x - 1];
+    if (before && !isGap(before) && isGap(spots[x])) spots[x] = { x, y: before.y };
   }
   return { spots, measured };
 }
@@ -184,7 +185,7 @@ export function genGlucoseChartLine(m: GlucoseChartModel, input: GlucoseChartInp
 }
 
 function groupOf(x: number, glucose: number, ketones: number, input: GlucoseChartInput, type: string | null): BarGroup {
-  const rods: BarRod[] = [
+  const rods: BarGroup['rods'] = [
     { height: 0, width: 2, color: 0 },
     { height: glucose, width: 10, color: input.colorOf(type, glucose) },
   ];

@@ -14,6 +14,7 @@ import { changeGlucoseUnit } from './glucoseUnitChange';
 import { GlucoseUtils } from './GlucoseUtils';
 import { dialogStore, dialogStoreForTests } from '../shared/widgets/dialogStore';
 import { waitingDialog } from '../testing/shell';
+import { defined } from '../testing/defined';
 
 let platform: MemoryPlatform;
 let store: MemoryHealthStore;
@@ -67,7 +68,7 @@ describe('loaded readings', () => {
     ];
     const records = days.map(([day, hba1clab], i) => toRecord(row({ id: i, day, hba1clab })));
     const { lab } = readingsSummary(records);
-    expect(lab.date).toBe(days[1][0]);
+    expect(lab.date).toBe(days[1]?.[0]);
     expect(lab.value).toBe(6.5);
     expect(lab.mmolmol).toBeCloseTo(47.545, 10);
     expect(readingsSummary([toRecord(row({ hba1clab: 200 }))]).lab.mmolmol).toBe(0);
@@ -153,7 +154,7 @@ describe('flows', () => {
     await dbAddGlucoseMeasure({ day: at(0), glucose: 550, measuretype: 'all', ketones: 0, mood: 'good', hba1clab: 0, note: '' });
     expect(glucoseController().recordedGlucose.map((r) => r.glucose)).toEqual([5.5]);
     expect(store.samples).toHaveLength(1);
-    expect(store.samples[0].value).toBeCloseTo(99.085734, 9);
+    expect(store.samples[0]?.value).toBeCloseTo(99.085734, 9);
     expect(store.samples[0]).toMatchObject({ unit: 'mg/dL', startDate: at(0) });
   });
 
@@ -161,7 +162,7 @@ describe('flows', () => {
     glucoseOn();
     await dbAddGlucoseMeasure({ day: at(0), glucose: 10000, measuretype: 'all', ketones: 0, mood: 'good', hba1clab: 0, note: '' });
     store.seed('bloodGlucose', 120, 'mg/dL', at(0) + 10_000);
-    const [entry] = glucoseController().recordedGlucose;
+    const entry = defined(glucoseController().recordedGlucose[0], 'reading');
     const no = removeItem(entry);
     cancelWaiting();
     await no;
@@ -211,14 +212,14 @@ describe('stored units', () => {
     const types = cfg().get.measurementTypes;
     await changeGlucoseUnit('mmoll');
     let [r] = await SQLHelper.dbLogAllRows('glucoseTracker', 'glucose, hba1clab', 'day');
-    expect(r.glucose).toBeCloseTo(1000, 9);
-    expect(r.hba1clab).toBe(650);
+    expect(r?.glucose).toBeCloseTo(1000, 9);
+    expect(r?.hba1clab).toBe(650);
     expect(cfg().get.currLevels).toEqual({ low: '2.8', med: '4.7', high: '6.7' });
     expect(cfg().get.measurementTypes).toEqual(types);
     await changeGlucoseUnit('mmoll');
     await changeGlucoseUnit('mgdl');
     [r] = await SQLHelper.dbLogAllRows('glucoseTracker', 'glucose', 'day');
-    expect(r.glucose).toBeCloseTo(18015.588, 6);
+    expect(r?.glucose).toBeCloseTo(18015.588, 6);
   });
 });
 

@@ -51,7 +51,9 @@ export function typedLevelMgdl(text: string, unit: string): number {
 
 /** True when 0 < low < medium < high (levels in mg/dL texts). */
 export function levelsInOrder(levels: MeasurementType['levels']): boolean {
-  const [low, med, high] = [levels.low, levels.med, levels.high].map((t) => parseReal(t));
+  const low = parseReal(levels.low);
+  const med = parseReal(levels.med);
+  const high = parseReal(levels.high);
   return low > 0 && med > low && high > med;
 }
 

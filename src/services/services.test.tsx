@@ -3,9 +3,10 @@ import { act } from 'react';
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../shared/main/lib/locator';
+import { testLog } from '../testing/log';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorReporter, type FrameworkErrorReport } from './ErrorReporter';
-import { installErrorHooks } from './errorHooks';
+import { installErrorHooks, recordFrameworkError } from './errorHooks';
 import { redactValue } from './redact';
 import { SentryErrorReporter, type CrashClient } from './SentryErrorReporter';
 
@@ -44,6 +45,19 @@ describe('error hooks', () => {
   });
 });
 
+describe('recordFrameworkError', () => {
+  it('writes a view error to the log before a reporter is registered, and hands it to the reporter from then on', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    recordFrameworkError({ error: new Error('bad row'), context: 'while building a view' });
+    expect(testLog.lines('error')).toEqual(['views: a view could not be built (reason: Error: bad row, where: while building a view)']);
+    const reporter = new RecordingReporter();
+    locator.lazyPut(ErrorReporter, () => reporter);
+    recordFrameworkError({ error: new Error('later') });
+    expect(reporter.framework.map((r) => (r.error as Error).message)).toEqual(['later']);
+    expect(testLog.lines('error')).toHaveLength(1);
+  });
+});
+
 describe('ErrorBoundary', () => {
   it('records a render error as fatal and shows a notice for that part only', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -65,7 +79,7 @@ describe('ErrorBoundary', () => {
     expect(screen.getByText('still here')).toBeTruthy();
     expect(screen.getByTestId('view-error')).toBeTruthy();
     expect(reporter.framework).toHaveLength(1);
-    expect((reporter.framework[0].error as Error).message).toBe('bad row');
+    expect((reporter.framework[0]?.error as Error).message).toBe('bad row');
   });
 });
 
@@ -78,7 +92,7 @@ describe('SentryErrorReporter', () => {
     new SentryErrorReporter(on).recordError(new Error('x'), 'stack', true);
     new SentryErrorReporter({ enabled: false, capture }).recordFrameworkError({ error: new Error('y') });
     expect(capture).toHaveBeenCalledTimes(1);
-    expect(capture.mock.calls[0][1]).toMatchObject({ fatal: true });
+    expect(capture.mock.calls[0]?.[1]).toMatchObject({ fatal: true });
     expect(lines).toHaveLength(2);
   });
 

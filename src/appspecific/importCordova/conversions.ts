@@ -4,8 +4,12 @@ import { fixEmptyListAsString, isPlainObject, type OldEntries } from './oldValue
 
 /** Old start-page names to the page names of today. */
 export function _fixOldStartPages(name: string): string {
-  const renamed: Record<string, string> = { default: 'whatsgi', foodtable: 'foodlist', weighttracker: 'weightdiary' };
-  return Object.hasOwn(renamed, name) ? renamed[name] : name;
+  const renamed = new Map([
+    ['default', 'whatsgi'],
+    ['foodtable', 'foodlist'],
+    ['weighttracker', 'weightdiary'],
+  ]);
+  return renamed.get(name) ?? name;
 }
 
 function dayFlag(value: unknown, fallback: boolean): boolean {

@@ -15,7 +15,7 @@ import { CardReusable } from '../../shared/widgets/CardReusable';
 import { Notices } from '../../shared/main/outside/notices';
 import { TextController } from '../../shared/widgets/TextController';
 import { TextFieldReusable } from '../../shared/widgets/TextFieldReusable';
-import { changePortionUnit, editLevel, LANGUAGES, levelLabels, PORTION_UNITS, portionText, START_PAGES, type LevelMeasure } from './generalSettings';
+import { changePortionUnit, editLevel, languageChoices, levelLabels, PORTION_UNITS, portionText, START_PAGES, type LevelMeasure } from './generalSettings';
 import '../../shared/settings/weight/settingsWeight.css';
 import './settingsGeneral.css';
 
@@ -29,7 +29,8 @@ function Heading({ text }: { text: string }) {
 
 function StartLanguageTheme({ settings }: { settings: CFG }) {
   const dark = AppThemes.isDarkTheme();
-  const lang = (LANGUAGES as readonly string[]).includes(settings.currentLang) ? settings.currentLang : undefined;
+  const languages = languageChoices(settings.currentLang);
+  const lang = languages.includes(settings.currentLang) ? settings.currentLang : undefined;
   return (
     <CardReusable>
       <div className="settings-pair">
@@ -57,7 +58,7 @@ function StartLanguageTheme({ settings }: { settings: CFG }) {
           aria-label={Localize.T('SELECTLANG')}
           onIonChange={(ev) => void locator.find(LocalizationController).changeLanguageTo(String(ev.detail.value ?? ''))}
         >
-          {LANGUAGES.map((code) => (
+          {languages.map((code) => (
             <IonSelectOption key={code} value={code}>
               {Localize.getLangName(code)}
             </IonSelectOption>

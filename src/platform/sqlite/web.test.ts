@@ -24,6 +24,12 @@ let workers: FakeWorker[];
 let opener: WorkerSqlOpener;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+function firstWorker(): FakeWorker {
+  const [worker] = workers;
+  if (!worker) throw new Error('no worker was started');
+  return worker;
+}
+
 beforeEach(() => {
   workers = [];
   vi.stubGlobal('Worker', FakeWorker);
@@ -42,7 +48,8 @@ afterEach(() => {
 async function openFirst() {
   const opening = opener.open('appDB.db');
   await flush();
-  workers[0].answer({ id: workers[0].last('open').id, ok: true, result: null });
+  const worker = firstWorker();
+  worker.answer({ id: worker.last('open').id, ok: true, result: null });
   return opening;
 }
 
@@ -50,7 +57,7 @@ it('matches answers to their requests by id, in whatever order they come', async
   const db = await openFirst();
   const rows = db.all('SELECT day FROM userParams WHERE day > ?', [5]);
   const run = db.run('DELETE FROM userParams WHERE id = ?', [1]);
-  const worker = workers[0];
+  const worker = firstWorker();
   expect(worker.last('all')).toMatchObject({ db: 'appDB.db', sql: 'SELECT day FROM userParams WHERE day > ?', params: [5] });
   worker.answer({ id: worker.last('run').id, ok: true, result: { changes: 1, lastInsertRowid: 0 } });
   worker.answer({ id: worker.last('all').id, ok: true, result: [{ day: 6 }] });
@@ -61,15 +68,16 @@ it('matches answers to their requests by id, in whatever order they come', async
 it('turns a file held by another page into DatabaseUnavailableError, and the next open starts a fresh worker', async () => {
   const opening = opener.open('appDB.db');
   await flush();
-  workers[0].answer({
-    id: workers[0].last('open').id,
+  const worker = firstWorker();
+  worker.answer({
+    id: worker.last('open').id,
     ok: false,
     error: { kind: 'unavailable', name: 'NoModificationAllowedError', message: 'Access Handles cannot be created' },
   });
   const error = await opening.catch((e: unknown) => e);
   expect(error).toBeInstanceOf(DatabaseUnavailableError);
   expect((error as Error).message).toBe('The diary is open in another tab or window. Close it there and reload this page.');
-  expect(workers[0].terminated).toBe(true);
+  expect(worker.terminated).toBe(true);
   opener.open('appDB.db');
   await flush();
   expect(workers).toHaveLength(2);
@@ -78,7 +86,7 @@ it('turns a file held by another page into DatabaseUnavailableError, and the nex
 it('fails the waiting requests with a clear error when the worker itself breaks', async () => {
   const db = await openFirst();
   const rows = db.all('SELECT 1');
-  workers[0].dispatchEvent(Object.assign(new Event('error', { cancelable: true }), { message: 'out of memory' }));
+  firstWorker().dispatchEvent(Object.assign(new Event('error', { cancelable: true }), { message: 'out of memory' }));
   await expect(rows).rejects.toThrow('The database worker stopped: out of memory');
   await expect(db.get('SELECT 1')).rejects.toThrow('The database worker stopped');
 });

@@ -43,8 +43,9 @@ async function installPool(sqlite3: Sqlite3): Promise<Pool> {
     try {
       return await sqlite3.installOpfsSAHPoolVfs(options);
     } catch (error) {
-      if (!isLockError(error) || attempt >= LOCK_RETRY_DELAYS_MS.length) throw error;
-      await sleep(LOCK_RETRY_DELAYS_MS[attempt]);
+      const delay = LOCK_RETRY_DELAYS_MS[attempt];
+      if (!isLockError(error) || delay === undefined) throw error;
+      await sleep(delay);
     }
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Scale, TooltipItem } from 'chart.js';
 import { annotationsOf, barData, barOptions, fadeColor, lineData, lineOptions } from './options';
 import type { BarChartModel, ChartColors, LineChartModel } from './types';
+import { defined } from '../../testing/defined';
 
 const colors: ChartColors = { grid: '#aaaaaa', text: '#000000', tooltipBackground: '#ffffff', tooltipBorder: 'rgba(0, 0, 0, 0.38)' };
 
@@ -18,7 +19,7 @@ const lineModel: LineChartModel = {
 };
 
 function tick(options: ReturnType<typeof lineOptions>, axis: 'x' | 'y', value: number): unknown {
-  const scale = (options.scales as Record<string, { ticks: { callback: (this: Scale, v: number) => unknown } }>)[axis];
+  const scale = (options.scales as Record<'x' | 'y', { ticks: { callback: (this: Scale, v: number) => unknown } }>)[axis];
   const fake = { max: 10, ticks: [{ value: 0 }, { value: 5 }] } as unknown as Scale;
   return scale.ticks.callback.call(fake, value);
 }
@@ -26,9 +27,9 @@ function tick(options: ReturnType<typeof lineOptions>, axis: 'x' | 'y', value: n
 describe('line chart options', () => {
   it('keeps gaps unless a series spans them, and fills only where asked', () => {
     const data = lineData(lineModel, '#ffffff');
-    expect(data.datasets[0].data[1]).toEqual({ x: 1, y: null });
+    expect(data.datasets[0]?.data[1]).toEqual({ x: 1, y: null });
     expect(data.datasets.map((d) => [d.spanGaps, d.fill, d.pointRadius])).toEqual([[false, 'origin', 2.5], [true, false, 0]]);
-    expect(data.datasets[0].backgroundColor).toBe('rgba(33, 150, 243, 0.2)');
+    expect(data.datasets[0]?.backgroundColor).toBe('rgba(33, 150, 243, 0.2)');
   });
 
   it('asks the model for axis labels and lets it drop one', () => {
@@ -58,8 +59,8 @@ describe('bands and lines', () => {
 });
 
 it('draws a series of another scale on a second axis that shows nothing', () => {
-  const model: LineChartModel = { ...lineModel, series: [{ ...lineModel.series[1], axis: 'y2' }], y2: { min: 0.5, max: 1.5 } };
-  expect(lineData(model, '#fff').datasets[0].yAxisID).toBe('y2');
+  const model: LineChartModel = { ...lineModel, series: [{ ...defined(lineModel.series[1]), axis: 'y2' }], y2: { min: 0.5, max: 1.5 } };
+  expect(lineData(model, '#fff').datasets[0]?.yAxisID).toBe('y2');
   expect((lineOptions(model, colors).scales as Record<string, unknown>).y2).toMatchObject({ display: false, min: 0.5, max: 1.5 });
   expect((lineOptions(lineModel, colors).scales as Record<string, unknown>).y2).toBeUndefined();
 });
@@ -79,8 +80,8 @@ describe('bar chart options', () => {
   });
 
   it('colours rods one by one when the series gives a colour per rod', () => {
-    const coloured = barData({ ...model, series: [{ ...model.series[0], colors: ['#f44336', '#4caf50'] }] });
-    expect(coloured.datasets[0].backgroundColor).toEqual(['#f44336', '#4caf50']);
+    const coloured = barData({ ...model, series: [{ ...defined(model.series[0]), colors: ['#f44336', '#4caf50'] }] });
+    expect(coloured.datasets[0]?.backgroundColor).toEqual(['#f44336', '#4caf50']);
   });
 
   it('names the touched rod by series and group', () => {
@@ -92,10 +93,10 @@ describe('bar chart options', () => {
   it('colours rods one by one where asked and gives the touched rod its own footer colour', () => {
     const classed: BarChartModel = {
       ...model,
-      series: [{ ...model.series[0], colors: ['#4caf50', null] }],
+      series: [{ ...defined(model.series[0]), colors: ['#4caf50', null] }],
       tooltip: { footer: (_s, g, v) => (g === 0 ? { text: `class ${v}`, color: '#4caf50' } : undefined) },
     };
-    expect(barData(classed).datasets[0].backgroundColor).toEqual(['#4caf50', '#f44336']);
+    expect(barData(classed).datasets[0]?.backgroundColor).toEqual(['#4caf50', '#f44336']);
     const tooltip = barOptions(classed, colors).plugins!.tooltip!;
     const at = (dataIndex: number) => [{ datasetIndex: 0, dataIndex, parsed: { y: 3 } }] as unknown as TooltipItem<'bar'>[];
     expect((tooltip.callbacks!.footer as (i: TooltipItem<'bar'>[]) => unknown)(at(0))).toBe('class 3');
@@ -124,9 +125,9 @@ describe('a labelled second value axis', () => {
       y2: { min: 18, max: 32, step: 1, labelFor: (v) => String(v) },
     };
     type Y2 = { position: string; min: number; display?: boolean; grid: { display: boolean } };
-    const y2 = (lineOptions(model, colors).scales as Record<string, Y2>).y2;
+    const y2 = (lineOptions(model, colors).scales as { y2: Y2 }).y2;
     expect([y2.position, y2.min, y2.display, y2.grid.display]).toEqual(['right', 18, undefined, false]);
-    const hidden = (lineOptions({ ...model, y2: { min: 18, max: 32 } }, colors).scales as Record<string, Y2>).y2;
+    const hidden = (lineOptions({ ...model, y2: { min: 18, max: 32 } }, colors).scales as { y2: Y2 }).y2;
     expect(hidden.display).toBe(false);
   });
 });

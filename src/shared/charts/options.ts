@@ -10,8 +10,8 @@ type AnyScale = Record<string, unknown>;
 
 function appliedStep(axis: ChartAxis, scale: Scale): number | undefined {
   if (axis.step !== undefined) return axis.step;
-  const ticks = scale.ticks;
-  return ticks.length > 1 ? Math.abs(ticks[1].value - ticks[0].value) : undefined;
+  const [first, second] = scale.ticks;
+  return first && second ? Math.abs(second.value - first.value) : undefined;
 }
 
 /** The tick callback of an axis: the model's `labelFor`, else the value as text. */
@@ -96,14 +96,14 @@ function lines(text: string | string[] | undefined): string | string[] {
 
 /** The hex or rgb colour with an opacity, for area fills. */
 export function fadeColor(color: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{6})$/i.exec(color);
+  const hex = /^#([0-9a-f]{6})$/i.exec(color)?.[1];
   if (hex) {
-    const n = parseInt(hex[1], 16);
+    const n = parseInt(hex, 16);
     return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
   }
-  const rgb = /^rgba?\(([^)]+)\)$/i.exec(color);
+  const rgb = /^rgba?\(([^)]+)\)$/i.exec(color)?.[1];
   if (rgb) {
-    const [r, g, b] = rgb[1].split(',').map((p) => p.trim());
+    const [r, g, b] = rgb.split(',').map((p) => p.trim());
     return `rgba(${r}, ${g}, ${b}, ${opacity})`;
   }
   return color;
@@ -157,7 +157,7 @@ export function lineOptions(model: LineChartModel, colors: ChartColors): ChartOp
       tooltip: {
         ...tooltipFrame(colors),
         callbacks: {
-          title: (items: TooltipItem<'line'>[]) => (items.length > 0 && model.tooltip?.title ? model.tooltip.title(items[0].parsed.x ?? 0) : ''),
+          title: (items: TooltipItem<'line'>[]) => (items[0] && model.tooltip?.title ? model.tooltip.title(items[0].parsed.x ?? 0) : ''),
           label: (item: TooltipItem<'line'>) =>
             model.tooltip?.label ? lines(model.tooltip.label(item.datasetIndex, item.parsed.x ?? 0, item.parsed.y ?? 0)) : `${item.dataset.label ?? ''}: ${item.parsed.y}`,
         },
@@ -212,7 +212,7 @@ export function barOptions(model: BarChartModel, colors: ChartColors): ChartOpti
         footerColor: (ctx: { tooltip: { dataPoints?: TooltipItem<'bar'>[] } }) => barFooter(model, ctx.tooltip.dataPoints ?? [])?.color ?? colors.text,
         callbacks: {
           footer: (items: TooltipItem<'bar'>[]) => barFooter(model, items)?.text ?? '',
-          title: (items: TooltipItem<'bar'>[]) => (items.length > 0 && model.tooltip?.title ? model.tooltip.title(items[0].dataIndex) : ''),
+          title: (items: TooltipItem<'bar'>[]) => (items[0] && model.tooltip?.title ? model.tooltip.title(items[0].dataIndex) : ''),
           label: (item: TooltipItem<'bar'>) =>
             model.tooltip?.label ? lines(model.tooltip.label(item.datasetIndex, item.dataIndex, item.parsed.y ?? 0)) : String(item.parsed.y),
         },

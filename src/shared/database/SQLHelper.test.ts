@@ -146,7 +146,7 @@ describe('period queries over whole local days', () => {
     }
     const rows = await SqliteAppSpecific.getFoodIntakeOnPeriod(march10, march10);
     expect(rows.map((r) => r.foodtime)).toEqual([at(10, 19), at(10, 7)]);
-    expect(Object.keys(rows[0])).toEqual(['id', 'foodtime', 'title', 'weight', 'carbs', 'gl']);
+    expect(Object.keys(rows[0] ?? {})).toEqual(['id', 'foodtime', 'title', 'weight', 'carbs', 'gl']);
   });
 });
 
@@ -192,7 +192,7 @@ describe('rows read as one text', () => {
   });
 
   it('keeps the order of the query and the names given by aliases', async () => {
-    for (const [h, g] of [[8, 500], [9, 650.5], [7, 700]]) await SQLHelper.insertItem('glucoseTracker', { day: at(6, h), glucose: g });
+    for (const [h, g] of [[8, 500], [9, 650.5], [7, 700]] as const) await SQLHelper.insertItem('glucoseTracker', { day: at(6, h), glucose: g });
     const newestFirst = await SQLHelper.getUserParamsOnPeriod('glucoseTracker', march, march, 'glucose', '');
     expect(newestFirst.map((r) => r.glucose)).toEqual([650.5, 500, 700]);
     const oldestFirst = await SQLHelper.dbLogAllRows('glucoseTracker', 'glucose', 'day');

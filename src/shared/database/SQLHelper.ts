@@ -2,6 +2,8 @@ import { platform } from '../../platform';
 import type { SqlDriver, SqlRow, SqlValue } from '../../platform/sqlite/types';
 import { LATEST_VERSION, migrationStatements } from './migrations';
 import { isTableName, tables, type TableName } from './tables';
+import { sharedPreferencesRepository } from './sharedPreferencesRepository';
+import { appSettingsRepository } from './appSettingsRepository';
 import { log } from '../main/lib/log';
 
 export type RowMap = Record<string, SqlValue>;
@@ -87,9 +89,9 @@ function resultNames(columns: string): string[] | undefined {
       names.push(item);
       continue;
     }
-    const aliased = ALIASED.exec(item);
-    if (!aliased || !bracketsClosed(aliased[1])) return undefined;
-    names.push(aliased[2]);
+    const [, expression, alias] = ALIASED.exec(item) ?? [];
+    if (expression === undefined || alias === undefined || !bracketsClosed(expression)) return undefined;
+    names.push(alias);
   }
   return new Set(names).size === names.length ? names : undefined;
 }
@@ -108,13 +110,14 @@ interface Ordering {
 function direction(values: readonly SqlValue[]): 1 | -1 | 0 {
   let rising = true;
   let falling = true;
-  for (let i = 0; i < values.length; i++) {
-    const value = values[i];
+  let previous: number | undefined;
+  for (const value of values) {
     if (typeof value !== 'number') return 0;
-    if (i === 0) continue;
-    const previous = values[i - 1] as number;
-    if (value < previous) rising = false;
-    if (value > previous) falling = false;
+    if (previous !== undefined) {
+      if (value < previous) rising = false;
+      if (value > previous) falling = false;
+    }
+    previous = value;
   }
   return rising ? 1 : falling ? -1 : 0;
 }
@@ -130,12 +133,13 @@ async function readColumns(db: SqlDriver, items: readonly string[], source: stri
 }
 
 function rowsOf(names: readonly string[], columns: readonly SqlValue[][], backwards: boolean): SqlRow[] {
+  const fields = names.map((name, c) => ({ name, values: columns[c] ?? [] }));
   const count = columns[0]?.length ?? 0;
-  const rows: SqlRow[] = new Array(count);
+  const rows: SqlRow[] = new Array<SqlRow>(count);
   for (let r = 0; r < count; r++) {
     const at = backwards ? count - 1 - r : r;
     const row: SqlRow = {};
-    for (let c = 0; c < names.length; c++) row[names[c]] = columns[c][at];
+    for (const field of fields) row[field.name] = field.values[at] ?? null;
     rows[r] = row;
   }
   return rows;
@@ -166,7 +170,8 @@ async function readRows(db: SqlDriver, columns: string, source: string, params: 
     if (order?.searched && items.every((item) => COLUMN.test(item)) && names.includes(order.column)) {
       const columns = await readColumns(db, names, source, params);
       if (!columns) return [];
-      const found = direction(columns[names.indexOf(order.column)]);
+      const times = columns[names.indexOf(order.column)];
+      const found = times ? direction(times) : 0;
       if (found !== 0) return rowsOf(names, columns, found === (order.descending ? 1 : -1));
     }
     const columns = await readColumns(db, names, `FROM (${plain})`, params);
@@ -315,8 +320,9 @@ export class SQLHelper {
     const params = rows.map((row) => Object.values(row));
     // The engine would fill missing values with null and store a damaged row without a word.
     const misfit = params.findIndex((values) => values.length !== marks);
-    if (misfit >= 0) {
-      throw new Error(`row ${misfit} has ${params[misfit].length} values for a template with ${marks} places`);
+    const misfitValues = params[misfit];
+    if (misfitValues) {
+      throw new Error(`row ${misfit} has ${misfitValues.length} values for a template with ${marks} places`);
     }
     const db = await SQLHelper.database;
     const results = await db.batch(params.map((values) => ({ sql, params: values })));
@@ -343,6 +349,26 @@ export class SQLHelper {
     const order = orderColumn === '' ? undefined : { column: orderColumn, descending: false, searched: false };
     const db = await SQLHelper.database;
     return readRows(db, columns, `FROM ${name}`, [], order);
+  }
+
+  /** The settings copy in row 1 of `sharedPreferences`, its text made at the moment of writing; true when written. */
+  static async dbsaveSharedPreferencesToSQLite(recordText: () => string): Promise<boolean> {
+    return sharedPreferencesRepository.save(await SQLHelper.database, recordText);
+  }
+
+  /** The stored JSON text of the settings copy, or "". */
+  static async dbloadSharedPreferencesFromSQLite(): Promise<string> {
+    return sharedPreferencesRepository.load(await SQLHelper.database);
+  }
+
+  /** The previous generation's settings row to import; none when there is none or it was taken over. */
+  static async dbImportCordova(): Promise<{ ls: unknown }[]> {
+    return appSettingsRepository.rowsToImport(await SQLHelper.database);
+  }
+
+  /** Marks the previous generation's settings as taken over; true when the marker was written. */
+  static async dbImportCordovaCleanAfter(): Promise<boolean> {
+    return appSettingsRepository.markImported(await SQLHelper.database);
   }
 }
 

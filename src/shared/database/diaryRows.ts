@@ -37,5 +37,5 @@ export async function updateDiaryRow(table: string, id: number, row: RowMap): Pr
     typeof row.day === 'number' ? [{ sql: `DELETE FROM ${name} WHERE day = ? AND id <> ?`, params: [row.day, id] }] : [];
   const db = await SQLHelper.database;
   const results = await db.batch([...clear, update]);
-  return results[results.length - 1].changes;
+  return results.at(-1)?.changes ?? 0;
 }

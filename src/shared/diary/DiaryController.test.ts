@@ -5,12 +5,17 @@ import { chartPeriodRange } from './period';
 import { crowdsAtMax, seriesWithGaps, stepInterval } from './chartRules';
 import { fixedTrimmed, maxOf, medianOf, minOf, summarise } from './stats';
 import { ListRoutines } from '../main/lib/listRoutines';
+import { defined } from '../../testing/defined';
 
 /** A diary whose queries the test answers by hand, in any order. */
 class HandDiary extends DiaryController<number> {
   pending: ((rows: SqlRow[]) => void)[] = [];
   derived = 0;
   importer: () => Promise<void> = () => Promise.resolve();
+  /** Answers the query started as the index-th, counted from 0. */
+  answer(index: number, values: SqlRow[]): void {
+    defined(this.pending[index], 'pending query')(values);
+  }
   protected queryPeriod(): Promise<SqlRow[]> {
     return new Promise((resolve) => this.pending.push(resolve));
   }
@@ -35,8 +40,8 @@ describe('DiaryController period loads', () => {
     diary.subscribe(notified);
     const first = diary.loadPeriod();
     const second = diary.loadPeriod();
-    diary.pending[1](rows(2, 3));
-    diary.pending[0](rows(1));
+    diary.answer(1, rows(2, 3));
+    diary.answer(0, rows(1));
     expect(await second).toBe(true);
     expect(await first).toBe(false);
     expect(diary.records).toEqual([2, 3]);
@@ -55,7 +60,7 @@ describe('DiaryController period loads', () => {
     finishImport();
     await settle();
     expect(diary.records).toEqual([7]);
-    diary.pending[0](rows(8, 9));
+    diary.answer(0, rows(8, 9));
     await refresh;
     expect(diary.records).toEqual([8, 9]);
   });
@@ -70,8 +75,8 @@ describe('DiaryController period loads', () => {
     failImport(new Error('store gone'));
     await settle();
     expect(diary.pending).toHaveLength(2);
-    diary.pending[1](rows(4));
-    diary.pending[0](rows(5));
+    diary.answer(1, rows(4));
+    diary.answer(0, rows(5));
     await Promise.all([refresh, button]);
     expect(diary.records).toEqual([4]);
   });
@@ -136,7 +141,7 @@ describe('shared statistics and chart rules', () => {
   it('makes gaps of zeros and keeps positions', () => {
     const s = seriesWithGaps([20, 0, 30]);
     expect(s[0]).toEqual({ x: 0, y: 20 });
-    expect(Number.isNaN(s[1].x) && Number.isNaN(s[1].y)).toBe(true);
+    expect(s[1]).toEqual({ x: NaN, y: NaN });
     expect(s[2]).toEqual({ x: 2, y: 30 });
   });
 

@@ -25,28 +25,31 @@ export function maxOf(values: readonly number[]): number {
   return max === -Infinity ? -1 : max;
 }
 
-/** The k-th smallest (from 0) of the values, found in place in linear time on average. */
+/**
+ * The k-th smallest (from 0) of the values, found in place in linear time on average. Every index
+ * stays within lo..hi, inside the list, so the reads are asserted rather than checked.
+ */
 function select(values: number[], k: number): number {
   let lo = 0;
   let hi = values.length - 1;
   while (lo < hi) {
-    const pivot = values[(lo + hi) >> 1];
+    const pivot = values[(lo + hi) >> 1]!;
     let i = lo;
     let j = hi;
     while (i <= j) {
-      while (values[i] < pivot) i++;
-      while (values[j] > pivot) j--;
+      while (values[i]! < pivot) i++;
+      while (values[j]! > pivot) j--;
       if (i <= j) {
-        [values[i], values[j]] = [values[j], values[i]];
+        [values[i], values[j]] = [values[j]!, values[i]!];
         i++;
         j--;
       }
     }
     if (k <= j) hi = j;
     else if (k >= i) lo = i;
-    else return values[k];
+    else return values[k]!;
   }
-  return values[k];
+  return values[k]!;
 }
 
 /** The middle value, or the mean of the two middle values; NaN skipped, NaN when none is left. */
@@ -61,9 +64,7 @@ export function medianOf(list: readonly number[]): number {
 
 /** The mean of the first n values (the caller has left out the gaps). */
 function meanOfFirst(values: readonly number[], n: number): number {
-  let sum = 0;
-  for (let i = 0; i < n; i++) sum += values[i];
-  return sum / n;
+  return values.slice(0, n).reduce((sum, v) => sum + v, 0) / n;
 }
 
 export interface SeriesSummary {

@@ -145,7 +145,7 @@ describe('writes', () => {
     settings.glucoseUnit = 'mmoll';
     await new HealthController().saveGlucose({ day: at(8), glucose: 550 });
     expect(written()).toEqual([{ type: 'bloodGlucose', value: 99.085734, unit: 'mg/dL' }]);
-    expect(store.samples[0].startDate).toBe(at(8));
+    expect(store.samples[0]?.startDate).toBe(at(8));
   });
 
   it('weight in the unit of the settings, body fat only when there is one', async () => {

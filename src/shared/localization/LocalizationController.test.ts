@@ -140,6 +140,21 @@ describe('changeLanguageTo', () => {
     expect(Localize.T('SETTINGS')).toBe('设置');
   });
 
+  it.each([
+    // device, saved language, choice, shown after, saved after the start
+    [['de-DE'], 'zht', 'zh', 'zh_CN', ['zh']],
+    [['zh-TW'], undefined, 'zh', 'zh_CN', ['zh']],
+    [['zh-CN'], undefined, 'zh', 'zh_CN', []],
+    [['de-DE'], 'zht', 'zht', 'zh_TW', []],
+  ])('on %j with %s saved, choosing %s shows %s (simplified and traditional are told apart)', async (locales, savedLang, choice, after, saves) => {
+    const { controller, saved, shown } = await startOn(locales, savedLang);
+    const before = saved.length;
+    await controller.changeLanguageTo(choice);
+    expect(shown()).toBe(after);
+    expect(Localize.T('SETTINGS')).toBe(after === 'zh_CN' ? '设置' : '設定');
+    expect(saved.slice(before)).toEqual(saves);
+  });
+
   it('lets the last of two quick choices win, even when it is the language still on screen', async () => {
     const { controller, shown } = await startOn(['en-US']);
     void controller.changeLanguageTo('de');

@@ -2,7 +2,7 @@ import { Notifier } from '../main/lib/notifier';
 import { platform } from '../../platform';
 import { cfg } from '../main/settings/AppConfigController';
 import { Localize } from './Localize';
-import { type AppLocale, fallbackLocale, parseLocale, sameLocale, supportedLocales } from './locales';
+import { type AppLocale, fallbackLocale, localeOfChoice, parseLocale, sameLocale, supportedLocales } from './locales';
 import { log } from '../main/lib/log';
 
 /**
@@ -89,9 +89,9 @@ export class LocalizationController extends Notifier {
   changeLanguageTo(code: string): Promise<void> {
     const language = code === '' ? 'en' : code;
     if (language === this.currentLanguage) return this.loads;
-    // The language on screen, or the one a change still in progress will show.
-    const shown = (this.target ?? Localize.currentLocale)?.languageCode;
-    if (language === shown) return this.loads;
+    // The locale on screen, or the one a change still in progress will show. Locales are compared,
+    // not language codes: simplified "zh" and a saved traditional "zht" are both Chinese.
+    if (sameLocale(localeOfChoice(language), this.target ?? Localize.currentLocale)) return this.loads;
     this.currentLanguage = language;
     cfg().get.currentLang = language;
     this.notify();

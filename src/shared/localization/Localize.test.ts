@@ -96,9 +96,10 @@ describe('unit and language names', () => {
     expect(Localize.getUnitPluralName(unit)).toBe(plural);
   });
 
-  it('names each language in itself; an unknown code gives "en"', () => {
+  it('names each language in itself, a saved traditional "zht" apart from "zh"; an unknown code gives "en"', () => {
     expect(Localize.getLangName('de')).toBe('Deutsch');
     expect(Localize.getLangName('zh')).toBe('中文');
+    expect(Localize.getLangName('zht')).toBe('繁體中文');
     expect(Localize.getLangName('ja')).toBe('en');
   });
 });

@@ -21,11 +21,14 @@ export function resetFoodListListeners(): void {
   foodListListeners = [];
 }
 
-/** Each language's own name, for the language choice. */
+/**
+ * Each language's own name, for the language choice. "zht" is the traditional-Chinese choice
+ * an import of old settings may have saved; "zh" is the simplified one.
+ */
 export const langNames: Readonly<Record<string, string>> = {
   en: 'English', bg: 'Български', de: 'Deutsch', es: 'Español', fi: 'Suomi', fr: 'Français',
   hu: 'Magyar', id: 'Indonesia', it: 'Italiano', nl: 'Nederlands', pl: 'Polski', pt: 'Português',
-  ru: 'Русский', sv: 'Svenska', tr: 'Türkçe', zh: '中文',
+  ru: 'Русский', sv: 'Svenska', tr: 'Türkçe', zh: '中文', zht: '繁體中文',
 };
 
 /** Unit id to the text keys of its abbreviation and its plural; lengths have no plural of their own. */

@@ -13,15 +13,15 @@ function locale(languageCode: string, countryCode: string): AppLocale {
   return Object.freeze({ languageCode, countryCode });
 }
 
+export const fallbackLocale: AppLocale = locale('en', 'US');
+
 /** The locales the app can show, in search order; the first is the fallback. Swedish is "SV", as the texts were made. */
 export const supportedLocales: readonly AppLocale[] = Object.freeze([
-  locale('en', 'US'), locale('bg', 'BG'), locale('de', 'DE'), locale('es', 'ES'), locale('fi', 'FI'),
+  fallbackLocale, locale('bg', 'BG'), locale('de', 'DE'), locale('es', 'ES'), locale('fi', 'FI'),
   locale('fr', 'FR'), locale('hu', 'HU'), locale('id', 'ID'), locale('it', 'IT'), locale('nl', 'NL'),
   locale('pl', 'PL'), locale('pt', 'PT'), locale('ru', 'RU'), locale('sv', 'SV'), locale('tr', 'TR'),
   locale('zh', 'CN'), locale('zh', 'HK'), locale('zh', 'SG'), locale('zh', 'MO'), locale('zh', 'TW'),
 ]);
-
-export const fallbackLocale = supportedLocales[0];
 
 /** The code of a locale's text and food files: the language, but "zhs" or "zht" for Chinese. */
 export function fileCodeOf(l: AppLocale): string {
@@ -81,8 +81,8 @@ export function resolveLocale(
   supported: readonly AppLocale[] | undefined,
   savedLanguage: string,
 ): Resolution {
-  if (!requested || !supported || supported.length === 0) return { locale: undefined };
-  const first = supported[0];
+  const first = supported?.[0];
+  if (!requested || !supported || !first) return { locale: undefined };
   if (savedLanguage !== '') {
     // A saved script ("zht", kept from the previous generation) names its Chinese texts directly.
     const script = SAVED_SCRIPTS[savedLanguage];
@@ -99,4 +99,12 @@ export function resolveLocale(
   }
   const found = supported.find((l) => l.languageCode === requested.languageCode) ?? first;
   return { locale: found, save: found.languageCode };
+}
+
+/**
+ * The locale a language choice shows: the code as a saved language resolves it ("zh" gives the
+ * simplified zh_CN, a saved "zht" the traditional zh_TW, a code without texts en_US).
+ */
+export function localeOfChoice(language: string): AppLocale {
+  return resolveLocale(locale(language, ''), supportedLocales, language).locale ?? fallbackLocale;
 }

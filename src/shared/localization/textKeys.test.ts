@@ -90,7 +90,7 @@ describe('text files', () => {
     const used = new Set<string>();
     for (const file of sourceFiles(join(root, 'src'))) {
       const source = readFileSync(file, 'utf8');
-      for (const m of source.matchAll(/\bT\(\s*(['"`])([A-Za-z0-9_]+)\1\s*\)/g)) used.add(m[2]);
+      for (const [, , key] of source.matchAll(/\bT\(\s*(['"`])([A-Za-z0-9_]+)\1\s*\)/g)) if (key) used.add(key);
     }
     expect([...used].filter((key) => !(key in english))).toEqual([]);
   });

@@ -77,9 +77,8 @@ export class LocalNotificationsService {
 
   /** Schedules or cancels one weekday by its flag in the settings; false when that is not possible. */
   async turnOnOffNotification(body: string, day: string, hour: number, title: string): Promise<boolean> {
-    if (!Object.hasOwn(WEEKDAY_IDS, day)) return false;
-    if (!(await this._checkifpossible())) return false;
-    const id = WEEKDAY_IDS[day];
+    const id = Object.hasOwn(WEEKDAY_IDS, day) ? WEEKDAY_IDS[day] : undefined;
+    if (id === undefined || !(await this._checkifpossible())) return false;
     const notifications = platform().notifications;
     try {
       if ((cfg().get.notificationDays as Record<string, unknown>)[day] === true) await notifications.schedule(this.reminder(id, hour, title, body));

@@ -5,6 +5,7 @@ import type { AppConfigController } from '../main/settings/AppConfigController';
 import { changeReminderHour, switchReminderDay, switchReminders } from '../settings/weight/weightReminders';
 import { dialogStore, dialogStoreForTests } from '../widgets/dialogStore';
 import { _nextInstanceOfaDate, LocalNotificationsService, reminderService } from './LocalNotificationsService';
+import { defined } from '../../testing/defined';
 
 // The case tables below are built when the file loads, so the zone is set before them.
 const zone = process.env.TZ;
@@ -91,14 +92,14 @@ describe('scheduling', () => {
     expect(notifications.calls[0]).toBe('cancel all');
     const pending = await notifications.pending();
     expect(pending.map((r) => [r.id, r.hour])).toEqual([1, 2, 3, 4, 5, 6].map((id) => [id, 20]));
-    expect(local(pending[0].first)).toBe('2024-1-8 20:00');
+    expect(local(defined(pending[0], 'reminder').first)).toBe('2024-1-8 20:00');
   });
 
   it('notifications off for the app: nothing is asked, the answer is false and reminders stay off', async () => {
     notifications.enabled = false;
     const done = LocalNotificationsService.enableNotificationsSetting();
     await vi.waitFor(() => expect(dialogStore.waiting).toBe(true));
-    const notice = dialogStore.open[0];
+    const notice = defined(dialogStore.open[0], 'dialog');
     expect(notice.options.question).toBe('NOTIFDISABLED');
     dialogStore.cancel(notice.id);
     await done;

@@ -22,7 +22,7 @@ export function SettingsAppBar() {
     >
       {settingPageTabs.map((tab, i) => (
         <IonSegmentButton key={tab} value={tab} data-testid={`settings-tab-${i}`}>
-          <IonLabel className="settings-tab-label">{Localize.upperCase(Localize.T(settingsAppbarTabs[i]))}</IonLabel>
+          <IonLabel className="settings-tab-label">{Localize.upperCase(Localize.T(settingsAppbarTabs[i] ?? ''))}</IonLabel>
         </IonSegmentButton>
       ))}
     </IonSegment>

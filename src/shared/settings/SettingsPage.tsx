@@ -33,7 +33,8 @@ export function SettingsPage() {
       const el = strip.current;
       if (!el || el.clientWidth === 0) return;
       const shown = Math.round(el.scrollLeft / el.clientWidth);
-      if (shown !== tabs.index.value && shown >= 0 && shown < settingPageTabs.length) tabs.switchTo(settingPageTabs[shown]);
+      const tab = settingPageTabs[shown];
+      if (shown !== tabs.index.value && tab !== undefined) tabs.switchTo(tab);
     }, 120);
   };
 

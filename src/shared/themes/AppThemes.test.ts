@@ -17,7 +17,7 @@ describe('theme table', () => {
       'red', 'pink', 'purple', 'mint', 'vintage', 'capri', 'deep purple', 'indigo', 'light blue', 'cyan',
       'teal', 'greenzus', 'light green', 'yellow', 'orange', 'brown', 'light grey', 'dark grey', 'blue grey',
     ]);
-    expect(AppThemes.themes[6].title).toBe('THEME_COLORNAME_DEEPPURPLE');
+    expect(AppThemes.themes[6]?.title).toBe('THEME_COLORNAME_DEEPPURPLE');
     expect(AppThemes.themes.filter((t) => t.checkbox !== undefined).map((t) => t.id)).toEqual(['yellow']);
   });
 
@@ -73,6 +73,8 @@ describe('looks', () => {
 
   it('the dark look differs between themes only in the primary colour and the secondary', () => {
     const [first, ...others] = AppThemes.themes.map((t) => appdarkTheme(AppThemes.userTheme(t.id)));
+    expect(first).toBeDefined();
+    if (!first) return;
     const strip = ({ primaryColor: _p, schemeSecondary: _s, ...rest }: typeof first) => rest;
     for (const look of others) expect(strip(look)).toEqual(strip(first));
     expect(first).toMatchObject({ primaryColor: 0xfff44336, schemeSecondary: 0xfff44336, schemePrimary: 0xffa4a4a4 });

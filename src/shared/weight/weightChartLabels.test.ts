@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Localize } from '../localization/Localize';
 import { barDateLabel, barSideLabel, lineDateLabel, lineSideLabel } from './weightChartLabels';
 
-const days = [new Date(2024, 0, 5).getTime(), new Date(2024, 0, 6).getTime(), new Date(2024, 0, 7).getTime()];
+const days: [number, number, number] = [new Date(2024, 0, 5).getTime(), new Date(2024, 0, 6).getTime(), new Date(2024, 0, 7).getTime()];
 
 describe('weight chart labels', () => {
   it('labels only multiples of the grid interval among the asked values: 2 gives 70 and 80 of 65–80', () => {

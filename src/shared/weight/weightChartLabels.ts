@@ -21,8 +21,9 @@ export function lineSideLabel(v: number, axisMax: number, interval: number, yInt
  */
 export function lineDateLabel(v: number, axisMax: number, interval: number, days: readonly number[]): string | null {
   if (crowdsAtMax(v, axisMax, interval, 0.5)) return null;
-  if (v < 0 || days.length === 0 || v > days.length - 1) return null;
-  return Localize.formatDateLocaleMonthDay(days[Math.trunc(v)]);
+  if (v < 0 || v > days.length - 1) return null;
+  const day = days[Math.trunc(v)];
+  return day === undefined ? null : Localize.formatDateLocaleMonthDay(day);
 }
 
 /** Side label of the bar chart: the value without decimals, unless it crowds the maximum. */

@@ -24,7 +24,7 @@ export interface BarRod {
 
 export interface BarGroup {
   x: number;
-  rods: BarRod[];
+  rods: [spacer: BarRod, weight: BarRod, ...rest: BarRod[]];
   barsSpace: number;
 }
 
@@ -186,7 +186,7 @@ const SPACER: Readonly<BarRod> = Object.freeze({ toY: 0, width: 2, color: 'trans
 
 export function makeGroupData(x: number, weight: number, second = 0, previous?: number): BarGroup {
   const heavier = previous !== undefined && weight > previous;
-  const rods: BarRod[] = [SPACER, { toY: weight, width: 10, color: heavier ? diaryColors.red : diaryColors.green, radius: 12 }];
+  const rods: BarGroup['rods'] = [SPACER, { toY: weight, width: 10, color: heavier ? diaryColors.red : diaryColors.green, radius: 12 }];
   if (second !== 0) rods.push({ toY: second, width: 10, color: diaryColors.amber, radius: 12 });
   rods.push(SPACER);
   return { x, rods, barsSpace: 3 };
@@ -199,7 +199,7 @@ export function genChartBar(model: WeightChartModel, input: WeightChartInput): v
   model.barMinY = minOf(ys);
   if (!input.records) return;
   const entries = charted(input.records);
-  const previousOf = (i: number) => (i === 0 ? undefined : entries[i - 1].userweight);
+  const previousOf = (i: number) => entries[i - 1]?.userweight;
   if (measure && entries.length > 0) {
     model.barSecondSpots = secondSeries(input, measure);
     model.barGroups = entries.map((r, i) => makeGroupData(i, r.userweight, r[measure], previousOf(i)));

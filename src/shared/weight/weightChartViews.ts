@@ -86,7 +86,7 @@ export function weightBarChartModel(m: WeightChartModel, s: WeightChartSettings,
   const unit = unitText(s.kgorlbs);
   const suffix = secondSuffix(s.second, s.cmorinch);
   const weights = m.barGroups.map((g) => g.rods[1]);
-  const seconds = m.barGroups.map((g) => (g.rods.length > 3 ? g.rods[2].toY : null));
+  const seconds = m.barGroups.map((g) => (g.rods.length > 3 ? (g.rods[2]?.toY ?? null) : null));
   const series: BarChartModel['series'][number][] = [
     { label: Localize.T('WEIGHT'), color: diaryColors.green, values: weights.map((r) => r.toY), colors: weights.map((r) => r.color), barWidth: 10, radius: 5 },
   ];

@@ -6,6 +6,7 @@ import type { WeightRecord } from './weightRecord';
 import { latestWeightOf, weightStatistics } from './weightStats';
 import { diaryColors } from '../diary/chartRules';
 import { goalToStore } from './weightGoal';
+import { defined } from '../../testing/defined';
 
 const NOW = new Date(2024, 5, 1, 12, 0);
 const DAY = 86_400_000;
@@ -43,7 +44,7 @@ describe('weight statistics', () => {
 
   it('estimates the goal from the change per day: goal 70, 82 down to 80 in 10 days', () => {
     const records = entries([82, 80]);
-    records[1].day = records[0].day - 240 * 3_600_000;
+    defined(records[1]).day = defined(records[0]).day - 240 * 3_600_000;
     expect(stats(records, '70')).toMatchObject({
       toGoal: '10',
       averageDailyChange: '-0.20',
@@ -88,7 +89,9 @@ describe('weight list cells', () => {
   });
 
   it('shows the fat only when given, and the circumferences that were given', () => {
-    const [plain, withFat] = entries([72.5, 72], (i) => (i === 0 ? { userfatlevel: 25, waist: 80 } : {}));
+    const list = entries([72.5, 72], (i) => (i === 0 ? { userfatlevel: 25, waist: 80 } : {}));
+    const plain = defined(list[0]);
+    const withFat = defined(list[1]);
     expect(fatWeight(plain, 'lbs')).toBe('72 UNIT_LBS_ABBR');
     expect(fatWeight(withFat, 'kg')).toBe('25.0% FATTXTSHORT / 72.50 UNIT_KG_ABBR');
     expect(measurementParams(withFat, 'cm')).toBe('HEALTHCALCS_BODYFATWAIST 80 UNIT_CM_ABBR ');
@@ -132,7 +135,8 @@ describe('weight chart models', () => {
     const fats = [20, 0, 30];
     const m = model([80, 79, 78], '', 'FAT', (i) => ({ userfatlevel: fats[i] }));
     expect([m.secondMinY, m.secondMaxY]).toEqual([18, 32]);
-    expect(Number.isNaN(m.secondSpots[1].y) && Number.isNaN(m.barSecondSpots[1].y)).toBe(true);
+    expect(m.secondSpots[1]?.y).toBeNaN();
+    expect(m.barSecondSpots[1]?.y).toBeNaN();
     expect(m.barGroups.map((g) => g.rods.length)).toEqual([4, 3, 4]);
     expect(m.barChartWidth).toBe(90);
   });

@@ -87,6 +87,8 @@ export function weightStatistics(
   if (seven !== undefined) stats.averageWeight7 = seven;
   if (fourteen !== undefined) stats.averageWeight14 = fourteen;
   const goal = goalOf(targetweight);
-  if (goal === 0) return stats;
-  return { ...stats, ...goalEstimate(counted[0], counted[counted.length - 1], goal, now) };
+  const newest = counted[0];
+  const oldest = counted.at(-1);
+  if (goal === 0 || !newest || !oldest) return stats;
+  return { ...stats, ...goalEstimate(newest, oldest, goal, now) };
 }

@@ -3,12 +3,15 @@ import type { CFG } from '../main/settings/CFG';
 import { parseRealOrZero } from '../main/lib/numbers';
 
 /** Factors to kilograms by weight unit; any other unit counts as kilograms. */
-const TO_KG: Record<string, number> = { kg: 1, lbs: 0.45359237, st: 6.35029318 };
+const TO_KG = new Map([
+  ['kg', 1],
+  ['lbs', 0.45359237],
+  ['st', 6.35029318],
+]);
 
 /** The `bmiweight` setting in kilograms; a text that is no number counts as 0. */
 export function userweightinkg(settings: CFG = cfg().get): number {
-  const factor = Object.hasOwn(TO_KG, settings.kgorlbs) ? TO_KG[settings.kgorlbs] : 1;
-  return parseRealOrZero(settings.bmiweight) * factor;
+  return parseRealOrZero(settings.bmiweight) * (TO_KG.get(settings.kgorlbs) ?? 1);
 }
 
 /** The height settings in centimetres; with feet and inches the two parts, else `bmiheight`. */

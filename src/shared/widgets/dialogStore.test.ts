@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DialogStore } from './dialogStore';
 import { TextController } from './TextController';
+import { defined } from '../../testing/defined';
 
 function store() {
   const s = new DialogStore();
   s.hosts = 1;
   return s;
 }
-const last = (s: DialogStore) => s.open[s.open.length - 1];
+const last = (s: DialogStore) => defined(s.open.at(-1), 'open dialog');
 
 
 describe('input dialog results', () => {
@@ -53,7 +54,7 @@ describe('input dialog results', () => {
     s.apply(secondId);
     expect(await second).toBeUndefined();
     expect(s.waiting).toBe(true);
-    s.apply(s.open[0].id);
+    s.apply(defined(s.open[0], 'open dialog').id);
     expect(await first).toBe('1');
   });
 

@@ -9,12 +9,12 @@ function sortedNumbers(list: readonly number[]): number[] {
 export const ListRoutines = {
   maxOfList(list: readonly number[]): number {
     const values = sortedNumbers(list);
-    return values.length === 0 ? -1 : values[values.length - 1];
+    return values.at(-1) ?? -1;
   },
 
   minOfList(list: readonly number[]): number {
     const values = sortedNumbers(list);
-    return values.length === 0 ? -1 : values[0];
+    return values[0] ?? -1;
   },
 
   /** Callers pass at least one value; with none left the result is NaN. */
@@ -22,16 +22,16 @@ export const ListRoutines = {
     const values = sortedNumbers(list);
     const n = values.length;
     if (n === 0) return NaN;
-    return n % 2 === 1 ? values[Math.floor(n / 2)] : (values[n / 2 - 1] + values[n / 2]) / 2;
+    // One middle value when the count is odd, two when it is even.
+    const middle = values.slice((n - 1) >> 1, (n >> 1) + 1);
+    return middle.reduce((sum, v) => sum + v, 0) / middle.length;
   },
 
   /** Mean of the first `count` values in list order (all when count is 0 or too large). */
   avgOfList(list: readonly number[], count = 0): number {
     const values = list.filter((v) => !Number.isNaN(v));
     const n = count === 0 || count > values.length ? values.length : count;
-    let sum = 0;
-    for (let i = 0; i < n; i++) sum += values[i];
-    return sum / n;
+    return values.slice(0, n).reduce((sum, v) => sum + v, 0) / n;
   },
 
   removeDecimalsIfPossible,

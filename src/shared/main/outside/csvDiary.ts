@@ -3,7 +3,7 @@ import { Localize } from '../../localization/Localize';
 import { roundHalfAway } from '../lib/numbers';
 
 /** The date and time of a diary row as every export writes it: the locale's date, a blank, its time. */
-export function csvDayText(day: SqlValue): string {
+export function csvDayText(day: SqlValue | undefined): string {
   return typeof day === 'number' ? `${Localize.formatDateLocale(day)} ${Localize.formatTimeLocale(day)}` : '';
 }
 

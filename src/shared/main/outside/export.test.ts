@@ -9,6 +9,7 @@ import { settingsOwner } from '../../../testing/settings';
 import { ExportRoutines } from './export';
 import { APP_ID } from './linkConfig';
 import { Notices } from './notices';
+import { defined } from '../../../testing/defined';
 
 let mail: MemoryEmailComposer;
 let files: MemoryFileStore;
@@ -38,7 +39,7 @@ describe('CSV export by e-mail', () => {
   it('an empty weight diary on 7 March 2024 goes out as weight_2024_3_7.csv with its header alone', async () => {
     await ExportRoutines.exporter('weight');
     expect(mail.opened).toHaveLength(1);
-    const [{ message, attachmentTexts }] = mail.opened;
+    const { message, attachmentTexts } = defined(mail.opened[0], 'mail');
     expect(message.to).toEqual([]);
     expect(message.subject).toBe('Weight entries');
     expect(message.attachments).toEqual(['/temporary/weight_2024_3_7.csv']);
@@ -57,7 +58,7 @@ describe('CSV export by e-mail', () => {
     await ExportRoutines.exporter('weight');
     expect(notices).toEqual([Localize.T('EXPORTSAVEDATTACH').replace('%s', 'weight_2024_3_7.csv')]);
     expect(notices[0]).toContain('weight_2024_3_7.csv');
-    const [{ message }] = mail.opened;
+    const { message } = defined(mail.opened[0], 'mail');
     expect(message.body).not.toContain(Localize.T('EMAILEXPORTBODY'));
     expect(message.body).toContain(Localize.T('EMAILEXPORTBODYSAVED').replace('%s', 'weight_2024_3_7.csv'));
   });
@@ -113,7 +114,7 @@ describe('sharing and support mail', () => {
 
   it('a mail with a recipient and no attachment carries the signature and nothing after it', async () => {
     expect(await ExportRoutines.sendEmail('help@example.org', 'Feedback vorla', '')).toBe(true);
-    expect(mail.opened[0].message).toEqual({
+    expect(mail.opened[0]?.message).toEqual({
       to: ['help@example.org'],
       cc: [],
       bcc: [],

@@ -3,12 +3,13 @@ import { registerResumeHook } from '../registry';
 import { loadEngine } from '../../../platform/sqlite/memory';
 import { DatabaseUnavailableError, DatabaseUnsupportedError } from '../../../platform/sqlite/errors';
 import { ErrorReporter } from '../../../services/ErrorReporter';
-import { SQLHelper } from '../../database/sharedPreferences';
+import { SQLHelper } from '../../database/SQLHelper';
 import { AppConfigController, cfg, gettmp, settmp } from './AppConfigController';
 import { settingsOwner, storedEntry } from '../../../testing/settings';
 import { CFG } from './CFG';
 import { locator } from '../lib/locator';
 import { testLog } from '../../../testing/log';
+import { defined } from '../../../testing/defined';
 
 const T0 = new Date(2024, 0, 10, 8, 0, 0).getTime();
 
@@ -261,8 +262,8 @@ describe('run-time variables', () => {
     expect(gettmp('selectedRecentlyConsumed')).toBeNull();
     const averages = gettmp('glucoseAverages') as { id: number; glucose: number }[];
     expect(averages.map((a) => a.id)).toEqual([1, 3, 7, 30, 60, 365]);
-    averages[0].glucose = 99;
-    expect((gettmp('glucoseAverages') as { glucose: number }[])[0].glucose).toBe(0);
+    defined(averages[0]).glucose = 99;
+    expect((gettmp('glucoseAverages') as { glucose: number }[])[0]?.glucose).toBe(0);
     expect((gettmp('bloodAverages') as unknown[]).length).toBe(5);
   });
 

@@ -3,7 +3,7 @@ import type { KeyValueStore } from '../../../platform/kv/types';
 import { DatabaseUnavailableError, DatabaseUnsupportedError } from '../../../platform/sqlite/errors';
 import type { AppLifecycleState } from '../../../platform/lifecycle/types';
 import { ErrorReporter, stackOf } from '../../../services/ErrorReporter';
-import { SQLHelper } from '../../database/sharedPreferences';
+import { SQLHelper } from '../../database/SQLHelper';
 import { CFG } from './CFG';
 import { copyJson } from './CFGJsonText';
 import { isListOrMap, runTimeDefaults, type RunTimeName, type RunTimeValue } from './AppConfigControllerRunTime';
@@ -88,7 +88,7 @@ export class AppConfigController extends Notifier {
       return await SQLHelper.dbloadSharedPreferencesFromSQLite();
     } catch (error) {
       if (error instanceof DatabaseUnavailableError || error instanceof DatabaseUnsupportedError) throw error;
-      console.debug(`settings: the database copy could not be read (${errorText(error)})`);
+      log('settings').debug('the database copy could not be read', { reason: errorText(error) });
       return '';
     }
   }

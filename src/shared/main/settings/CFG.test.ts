@@ -5,6 +5,7 @@ import { CFG, CFG_KEYS, type BadKey } from './CFG';
 import { jsonText } from './CFGJsonText';
 import { locator } from '../lib/locator';
 import { testLog } from '../../../testing/log';
+import { defined } from '../../../testing/defined';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -154,7 +155,7 @@ describe('getters', () => {
 
   it('the five copying getters hand out copies; other collections are the record’s own', () => {
     const record = CFG.defaults();
-    record.measurementTypes[0].title = 'changed';
+    defined(record.measurementTypes[0]).title = 'changed';
     record.levels.high.gi = 1;
     record.currLevels.low = '1';
     record.hba1clab.value = 9;

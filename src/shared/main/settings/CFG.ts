@@ -109,7 +109,7 @@ export class CFG {
 
   /** The JSON text of `toJson` with reals written with a decimal point; `extra` members follow the keys. */
   toJsonText(extra: JsonObject = {}): string {
-    return jsonText({ ...this.toJson(), ...extra }, (path) => path.length === 1 && REAL_KEYS.has(path[0]));
+    return jsonText({ ...this.toJson(), ...extra }, (path) => path.length === 1 && REAL_KEYS.has(path[0] ?? ''));
   }
 
   /** Stores one key's value as the setter does, without anything more. */

@@ -50,8 +50,7 @@ export function drawerItems(): DrawerItem[] {
   return items;
 }
 
-function Entry({ items, index }: { items: DrawerItem[]; index: number }) {
-  const item = items[index];
+function Entry({ item, items, index }: { item: DrawerItem; items: DrawerItem[]; index: number }) {
   return (
     <IonItem
       lines="none"
@@ -98,7 +97,7 @@ export function AppDrawer() {
           item.id === DRAWER_DIVIDER ? (
             <div key={`divider-${index}`} className="app-drawer__divider" role="separator" />
           ) : (
-            <Entry key={item.id} items={items} index={index} />
+            <Entry key={item.id} item={item} items={items} index={index} />
           ),
         )}
       </IonList>

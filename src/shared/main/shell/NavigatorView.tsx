@@ -11,14 +11,13 @@ interface Transition {
   direction: RouteDirection;
 }
 
-const last = (routes: readonly Route[]) => routes[routes.length - 1];
 const holds = (routes: readonly Route[], route: Route) => routes.some((r) => r.key === route.key);
 
 /** How the top changed between two renders: a push, a pop, or neither (the root replaced). */
 function transitionBetween(before: readonly Route[], after: readonly Route[]): Transition | null {
-  const oldTop = last(before);
-  const newTop = last(after);
-  if (oldTop.key === newTop.key) return null;
+  const oldTop = before.at(-1);
+  const newTop = after.at(-1);
+  if (!oldTop || !newTop || oldTop.key === newTop.key) return null;
   if (!holds(before, newTop) && holds(after, oldTop)) return { entering: newTop, leaving: oldTop, direction: 'forward' };
   if (holds(before, newTop) && !holds(after, oldTop)) return { entering: newTop, leaving: oldTop, direction: 'back' };
   return null;
@@ -64,7 +63,7 @@ export function NavigatorView({ navigator, look = '' }: { navigator: AppNavigato
 
   const closing = transition?.direction === 'back' ? transition.leaving : undefined;
   const drawn = closing ? [...routes, closing] : routes;
-  const top = last(routes);
+  const top = routes.at(-1);
   return (
     <div ref={container} className="navigator">
       {drawn.map((route) => {

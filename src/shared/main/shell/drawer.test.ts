@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryEmailComposer } from '../../../platform/mail/memory';
 import { registeredPages } from '../registry';
-import { _drawerImage, drawerItems } from './AppDrawer';
+import { _drawerImage, drawerItems, resetDrawerImage } from './AppDrawer';
 import type { DialogStore } from '../../widgets/dialogStore';
 import { DRAWER_DIVIDER, DrawerRoutines, MENU_IMAGES } from './drawer';
 import type { AppNavigator } from './navigator';
@@ -85,7 +85,7 @@ describe('the drawer entries', () => {
     dialogs.cancel(waitingDialog()!.id);
     await asked;
     await vi.waitFor(() => expect(mail.opened).toHaveLength(1));
-    expect(mail.opened[0].message.subject).toBe('FEEDSUBJECT vorla');
+    expect(mail.opened[0]?.message.subject).toBe('FEEDSUBJECT vorla');
   });
 });
 
@@ -98,7 +98,13 @@ describe('the header picture', () => {
     expect(missing).toEqual([]);
   });
 
-  it('stays the same for the whole run', () => {
-    expect(_drawerImage()).toBe(_drawerImage());
+  it('is drawn once and stays the same for the whole run', () => {
+    resetDrawerImage();
+    const random = vi.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValue(0.999);
+    const first = `images/${MENU_IMAGES[0]}`;
+    expect(_drawerImage()).toBe(first);
+    expect(_drawerImage()).toBe(first);
+    expect(random).toHaveBeenCalledTimes(1);
+    random.mockRestore();
   });
 });

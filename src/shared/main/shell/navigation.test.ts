@@ -11,6 +11,7 @@ import { exitapp, getStartupPage, handleBackKey, showPage, showSettings } from '
 import { navigatorKey } from './navigatorKey';
 import { shellFixture, waitingDialog } from '../../../testing/shell';
 import type { PageName } from '../registry';
+import { defined } from '../../../testing/defined';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -58,7 +59,7 @@ describe('opening pages by name', () => {
     void showPage('bmicalc');
     void showPage('settings');
     // The middle page leaves the stack (as the onboarding does when it closes itself).
-    navigator.remove(navigator.routes[2].key);
+    navigator.remove(defined(navigator.routes[2], 'route').key);
     await vi.advanceTimersByTimeAsync(100);
     expect(navigatedPages).toEqual(['weightdiary', 'settings']);
     expect(navigator.routes.map((r) => r.entry.name)).toEqual(['whatsgi', 'weightdiary', 'settings']);

@@ -19,19 +19,20 @@ let nextKey = 1;
  * below keeps its state; each push resolves when its route is popped.
  */
 export class AppNavigator extends Notifier {
-  private stack: StackRecord[];
+  /** The root first; never empty. */
+  private stack: [StackRecord, ...StackRecord[]];
 
   constructor(home: PageEntry) {
     super();
     this.stack = [{ key: nextKey++, entry: home }];
   }
 
-  get routes(): readonly Route[] {
+  get routes(): readonly [Route, ...Route[]] {
     return this.stack;
   }
 
   get top(): Route {
-    return this.stack[this.stack.length - 1];
+    return this.stack.at(-1) ?? this.stack[0];
   }
 
   isRoot(key: number): boolean {
@@ -58,11 +59,11 @@ export class AppNavigator extends Notifier {
 
   /** Closes the route with this key, wherever it is in the stack (not the root). */
   remove(key: number, result?: unknown): boolean {
-    const index = this.stack.findIndex((r) => r.key === key);
-    if (index <= 0) return false;
-    const record = this.stack[index];
+    const [root, ...pushed] = this.stack;
+    const record = pushed.find((r) => r.key === key);
+    if (!record) return false;
     // A new list, never a changed one: views compare the list they drew with the current one.
-    this.stack = this.stack.filter((r) => r !== record);
+    this.stack = [root, ...pushed.filter((r) => r !== record)];
     this.notify();
     record.settle?.(result);
     return true;
