@@ -91,7 +91,7 @@ export const ExportRoutines = {
   async rateApp(): Promise<void> {
     const review = platform().review;
     try {
-      if (await review.isAvailable()) void review.requestReview().catch(() => console.debug('review: the prompt failed'));
+      if (await review.isAvailable()) void review.requestReview(Localize.T('REVIEW_STANDIN')).catch(() => console.debug('review: the prompt failed'));
     } catch {
       console.debug('review: the prompt is not available');
     }
