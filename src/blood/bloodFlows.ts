@@ -8,6 +8,7 @@ import { importBloodFromHealth } from './bloodHealth';
 import { bloodController } from './BloodPressureController';
 import type { BloodPressureRow, LoadedBloodRow } from './bloodRows';
 import { confirmRemoval } from '../shared/widgets/confirmRemoval';
+import { diaryUnavailableTold } from '../shared/diary/DiaryUnavailable';
 
 const TABLE = 'bloodPressure';
 
@@ -35,6 +36,7 @@ export async function dbAddBloodPressureMeasure(row: BloodPressureRow): Promise<
 
 /** The add flow: the entry dialog, then the store. */
 export async function addNewMeasurement(): Promise<void> {
+  if (await diaryUnavailableTold()) return;
   const row = await showInputAddBloodDialog();
   if (row) void dbAddBloodPressureMeasure(row);
 }
