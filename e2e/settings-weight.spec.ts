@@ -88,7 +88,7 @@ test("the export card hands the weight diary's CSV to the composer", async ({ pa
     .poll(() => page.evaluate(() => (window.__e2e as { bridge: { lastEmail(): { message: { subject: string } } | null } }).bridge.lastEmail()?.message.subject))
     .toBe('Weight entries');
   const email = await page.evaluate(() => (window.__e2e as { bridge: { lastEmail(): { files: { name: string; text: string }[] } } }).bridge.lastEmail().files);
-  expect(email[0].text.startsWith('Day,Weight,Body fat')).toBe(true);
+  expect(email[0]?.text.startsWith('Day,Weight,Body fat')).toBe(true);
 });
 
 test('reminders that are on are scheduled again at start, in the language of the app', async ({ page }) => {

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { InputDialogModel } from './pages/InputDialogModel';
 import { ShellPage } from './pages/ShellPage';
 import type { cfg as Cfg } from '../src/shared/main/settings/AppConfigController';
-import type { SQLHelper as Helper } from '../src/shared/database/sharedPreferences';
+import type { SQLHelper as Helper } from '../src/shared/database/SQLHelper';
 
 type Hooks = { cfg: typeof Cfg; SQLHelper: typeof Helper };
 
@@ -101,7 +101,7 @@ async function damageDiaryFile(page: Page): Promise<void> {
 }
 
 test('a diary file that cannot be read: the app starts on the settings copy and says so, in the user language', async ({ page }) => {
-  const german: Record<string, string> = JSON.parse(readFileSync(new URL('../public/localization/locale-de.json', import.meta.url), 'utf8'));
+  const german = JSON.parse(readFileSync(new URL('../public/localization/locale-de.json', import.meta.url), 'utf8')) as Record<'INFO_MESSAGE' | 'DIARY_UNAVAILABLE' | 'OK', string>;
   await page.addInitScript(() => {
     if (localStorage.getItem('CapacitorStorage.cfg')) return;
     localStorage.setItem('CapacitorStorage.cfg', JSON.stringify({ onboardDone: true, currentLang: 'de', startPage: 'mealcalc', savedAt: Date.now() }));

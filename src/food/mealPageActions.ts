@@ -11,6 +11,7 @@ import { MealCalcUtils } from './MealCalcUtils';
 import { SavedMeals } from './savedMeals';
 import { confirmRemoval } from '../shared/widgets/confirmRemoval';
 import { diaryUnavailableTold } from '../shared/diary/DiaryUnavailable';
+import { log } from '../shared/main/lib/log';
 
 const NAME_NOTICES = { empty: 'MEALNAMENOTALLOWED', reserved: 'MEALNAMENOTALLOWED', taken: 'MEALNAMEEXISTS' } as const;
 
@@ -28,7 +29,7 @@ export const MealPageActions = {
     const foodtime = intakeDate();
     for (const item of cfg().get.meal) {
       void ConsumptionUtils.dbAddFoodToConsumptionDiary(item, numberOrZero(item.weight), foodtime).catch((error: unknown) => {
-        console.debug(`intake row not written: ${String(error)}`);
+        log('intake diary').debug('a row of the meal was not written', { reason: error });
       });
     }
     void showPage('intakediary');

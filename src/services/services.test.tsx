@@ -6,9 +6,10 @@ import { platform } from '../platform';
 import type { MemoryAssetBundle } from '../platform/assets/memory';
 import { Localize } from '../shared/localization/Localize';
 import { locator } from '../shared/main/lib/locator';
+import { testLog } from '../testing/log';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorReporter, type FrameworkErrorReport } from './ErrorReporter';
-import { installErrorHooks } from './errorHooks';
+import { installErrorHooks, recordFrameworkError } from './errorHooks';
 import { redactValue } from './redact';
 import { SentryErrorReporter, type CrashClient } from './SentryErrorReporter';
 
@@ -44,6 +45,19 @@ describe('error hooks', () => {
       ['later failure', true],
     ]);
     expect([error.defaultPrevented, rejection.defaultPrevented]).toEqual([true, true]);
+  });
+});
+
+describe('recordFrameworkError', () => {
+  it('writes a view error to the log before a reporter is registered, and hands it to the reporter from then on', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    recordFrameworkError({ error: new Error('bad row'), context: 'while building a view' });
+    expect(testLog.lines('error')).toEqual(['views: a view could not be built (reason: Error: bad row, where: while building a view)']);
+    const reporter = new RecordingReporter();
+    locator.lazyPut(ErrorReporter, () => reporter);
+    recordFrameworkError({ error: new Error('later') });
+    expect(reporter.framework.map((r) => (r.error as Error).message)).toEqual(['later']);
+    expect(testLog.lines('error')).toHaveLength(1);
   });
 });
 

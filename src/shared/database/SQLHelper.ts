@@ -2,6 +2,8 @@ import { platform } from '../../platform';
 import type { SqlDriver, SqlRow, SqlValue } from '../../platform/sqlite/types';
 import { LATEST_VERSION, migrationStatements } from './migrations';
 import { isTableName, tables, type TableName } from './tables';
+import { sharedPreferencesRepository } from './sharedPreferencesRepository';
+import { appSettingsRepository } from './appSettingsRepository';
 import { log } from '../main/lib/log';
 
 export type RowMap = Record<string, SqlValue>;
@@ -295,6 +297,26 @@ export class SQLHelper {
     const order = orderColumn === '' ? '' : ` ORDER BY ${orderColumn} asc`;
     const db = await SQLHelper.database;
     return readRows(db, columns, `FROM ${name}${order}`);
+  }
+
+  /** The settings copy in row 1 of `sharedPreferences`, its text made at the moment of writing; true when written. */
+  static async dbsaveSharedPreferencesToSQLite(recordText: () => string): Promise<boolean> {
+    return sharedPreferencesRepository.save(await SQLHelper.database, recordText);
+  }
+
+  /** The stored JSON text of the settings copy, or "". */
+  static async dbloadSharedPreferencesFromSQLite(): Promise<string> {
+    return sharedPreferencesRepository.load(await SQLHelper.database);
+  }
+
+  /** The previous generation's settings row to import; none when there is none or it was taken over. */
+  static async dbImportCordova(): Promise<{ ls: unknown }[]> {
+    return appSettingsRepository.rowsToImport(await SQLHelper.database);
+  }
+
+  /** Marks the previous generation's settings as taken over; true when the marker was written. */
+  static async dbImportCordovaCleanAfter(): Promise<boolean> {
+    return appSettingsRepository.markImported(await SQLHelper.database);
   }
 }
 

@@ -3,7 +3,7 @@ import { registerResumeHook } from '../registry';
 import { loadEngine } from '../../../platform/sqlite/memory';
 import { DatabaseUnavailableError, DatabaseUnsupportedError } from '../../../platform/sqlite/errors';
 import { ErrorReporter } from '../../../services/ErrorReporter';
-import { SQLHelper } from '../../database/sharedPreferences';
+import { SQLHelper } from '../../database/SQLHelper';
 import { diaryFileUnreadable } from '../../database/diaryFile';
 import { AppConfigController, cfg, gettmp, settmp } from './AppConfigController';
 import { settingsOwner, storedEntry } from '../../../testing/settings';

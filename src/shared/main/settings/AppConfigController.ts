@@ -3,7 +3,7 @@ import type { KeyValueStore } from '../../../platform/kv/types';
 import { DatabaseUnavailableError, DatabaseUnsupportedError } from '../../../platform/sqlite/errors';
 import type { AppLifecycleState } from '../../../platform/lifecycle/types';
 import { ErrorReporter, stackOf } from '../../../services/ErrorReporter';
-import { SQLHelper } from '../../database/sharedPreferences';
+import { SQLHelper } from '../../database/SQLHelper';
 import { diaryFileUnreadable, markDiaryFileUnreadable } from '../../database/diaryFile';
 import { CFG } from './CFG';
 import { copyJson } from './CFGJsonText';
