@@ -87,7 +87,8 @@ async function firstPaint(page: Page): Promise<{ ms: number; rows: number }> {
   });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// NaN for no times at all, so a ratio built on it fails its bound.
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 it(`the page's first paint with ten years of readings costs about the same as with none (ratio ≤ ${MAX_RATIO})`, async () => {
   const executablePath = findChromium();

@@ -12,10 +12,13 @@ function random(seed: number): () => number {
   };
 }
 
-const GLUCOSE_HOURS = [6, 8, 10, 12, 14, 17, 19, 22];
+/** The hour and the type of each day's glucose readings. */
+const GLUCOSE_READINGS = [
+  [6, 'fasting'], [8, 'beforeMeal'], [10, 'afterMeal'], [12, 'bedtime'],
+  [14, 'fasting'], [17, 'beforeMeal'], [19, 'afterMeal'], [22, 'bedtime'],
+] as const;
 const BLOOD_HOURS = [7, 13, 21];
 const MEAL_HOURS = [7, 8, 10, 12, 13, 15, 18, 19, 20, 21];
-const TYPES = ['fasting', 'beforeMeal', 'afterMeal', 'bedtime'];
 
 function rowsOfYear(year: number) {
   const next = random(year);
@@ -25,7 +28,7 @@ function rowsOfYear(year: number) {
   const intake: RowMap[] = [];
   for (let day = new Date(year, 0, 1); day.getFullYear() === year; day = new Date(year, day.getMonth(), day.getDate() + 1)) {
     const stamp = (hour: number, minute: number) => new Date(year, day.getMonth(), day.getDate(), hour, minute).getTime();
-    GLUCOSE_HOURS.forEach((h, i) => glucose.push({ day: stamp(h, 5), glucose: (80 + next() * 100) * 100, measuretype: TYPES[i % 4] }));
+    for (const [h, measuretype] of GLUCOSE_READINGS) glucose.push({ day: stamp(h, 5), glucose: (80 + next() * 100) * 100, measuretype });
     for (const h of BLOOD_HOURS) blood.push({ day: stamp(h, 0), systolic: 110 + Math.floor(next() * 30), diastolic: 70 + Math.floor(next() * 20), pulse: 60 + Math.floor(next() * 30) });
     weight.push({ day: stamp(7, 30), userweight: (78 + next() * 4) * 100 });
     MEAL_HOURS.forEach((h, i) =>

@@ -8,7 +8,8 @@ import { searchFoods } from '../src/food/foodRows';
 import type { FoodItem } from '../src/food/foodValues';
 
 const ROUNDS = 21;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// NaN for no times at all, so a ratio built on it fails its bound.
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 function foods(n: number): FoodItem[] {
   const words = ['Bread', 'apple', 'Rice', 'pasta', 'Käse', 'beans', '米饭', 'Oats', 'honey', 'Lentils'];

@@ -13,20 +13,21 @@ import { AVERAGE_WINDOWS } from '../src/glucose/glucoseAverages';
 import { dbUpdateGlucoseAverages } from '../src/glucose/glucosePeriod';
 
 const ROUNDS = 15;
-const HOURS = [7, 12, 18, 22];
-const TYPES = ['fasting', 'aftermeal', 'beforemeal', 'sleeptime'];
+/** The hour and the type of each day's readings. */
+const READINGS = [[7, 'fasting'], [12, 'aftermeal'], [18, 'beforemeal'], [22, 'sleeptime']] as const;
 const now = new Date();
 
 function glucoseRows(years: number): RowMap[] {
   const rows: RowMap[] = [];
   const first = new Date(now.getFullYear() - years, now.getMonth(), now.getDate());
   for (let d = first, i = 0; d.getTime() <= now.getTime(); d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1), i++) {
-    HOURS.forEach((h, k) => rows.push({ day: new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, 5).getTime(), glucose: 8000 + ((i * 37 + k * 11) % 9000), measuretype: TYPES[k] }));
+    READINGS.forEach(([h, measuretype], k) => rows.push({ day: new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, 5).getTime(), glucose: 8000 + ((i * 37 + k * 11) % 9000), measuretype }));
   }
   return rows;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// NaN for no times at all, so a ratio built on it fails its bound.
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 async function timeAsync(run: () => Promise<unknown>, repeat: number): Promise<number> {
   const start = performance.now();

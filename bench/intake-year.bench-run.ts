@@ -29,7 +29,8 @@ function rowsOfYear(year: number): RowMap[] {
   return rows;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// NaN for no times at all, so a ratio built on it fails its bound.
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 it('the year view costs about the same in a ten-year diary as in a one-year diary', async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

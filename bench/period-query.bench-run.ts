@@ -72,7 +72,8 @@ async function timeRound(query: () => Promise<SqlRow[]>): Promise<number> {
   return (performance.now() - start) / RUNS_PER_ROUND;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// NaN for no times at all, so a ratio built on it fails its bound.
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 async function plan(diary: Diary, query: () => Promise<SqlRow[]>): Promise<string> {
   switchTo(diary);

@@ -6,7 +6,7 @@ import { setPlatform } from '../src/platform';
 import { memoryPlatform } from '../src/testing/platform';
 import type { SqlRow, SqlValue } from '../src/platform/sqlite/types';
 import { dayEnd, dayStart, SQLHelper, SqliteAppSpecific } from '../src/shared/database/SQLHelper';
-import { GLUCOSE_COLUMNS } from '../src/glucose/glucosePeriod';
+import { GLUCOSE_COLUMNS } from '../src/glucose/glucoseRepository';
 import { WEIGHT_COLUMNS } from '../src/shared/weight/weightRecord';
 import { writeYears } from './diary';
 
@@ -42,7 +42,8 @@ async function timeRound(query: () => Promise<unknown>): Promise<number> {
   return (performance.now() - start) / RUNS_PER_ROUND;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// NaN for no times at all, so a ratio built on it fails its bound.
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 it(`a one-year read of each diary costs at most ${MAX_RATIO} times a count of the same range`, async () => {
   setPlatform(memoryPlatform());

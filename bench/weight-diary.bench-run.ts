@@ -25,7 +25,8 @@ function weightRows(years: number): RowMap[] {
   return rows.reverse();
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// NaN for no times at all, so a ratio built on it fails its bound.
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 // The fastest round of a pure computation is the one least disturbed by other work on the machine.
 const fastest = (values: number[]) => Math.min(...values);
 

@@ -95,3 +95,13 @@ test('named favourite lists: create, add, switch, and after a reload the last li
   await expect.poll(() => foods.titles()).toEqual(['Baguette']);
   await expect(foods.bar('fav-list-select')).toHaveJSProperty('value', undefined);
 });
+
+test('a food estimated from a recipe is marked approximate in its row and on its sheet', async ({ page }) => {
+  const foods = new FoodListPage(page);
+  await foods.open();
+  await foods.search('simit');
+  await expect.poll(() => foods.titles()).toEqual(['Simit (sesame bread ring)']);
+  await expect(foods.rows.first().getByTestId('food-estimated')).toHaveText('approx.');
+  await foods.rows.first().click();
+  await expect(page.getByTestId('sheet-estimated')).toHaveText(/^Approximate values: estimated from a typical recipe/);
+});

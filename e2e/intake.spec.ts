@@ -45,13 +45,26 @@ test('a meal of three foods goes into the diary as three rows at one time, and t
   const stored = await diary.stored();
   expect(stored.map((r) => [r.title, r.weight, r.mealname])).toEqual([['Bread', 100, ''], ['Beans', 50, ''], ['Apple', 120, '']]);
   expect(new Set(stored.map((r) => r.foodtime)).size).toBe(1);
-  expect(stored[0].carbs).toBeCloseTo(16, 10);
+  expect(stored[0]?.carbs).toBeCloseTo(16, 10);
   // The rows are in the file at once: a reload right after the insert still shows them.
   await shell.open();
   await shell.showPage('intakediary');
   await expect(diary.rows).toHaveCount(3);
   await shell.showPage('mealcalc');
   await expect(mealPage.rows).toHaveCount(3);
+});
+
+test('a meal food of unknown carbohydrates gets a row with "-", and the totals read as at least the known part', async ({ page }) => {
+  const imported = [meal[0], { title: 'Old import', gi: 60, carbs: '-', fiber: '-', netcarbs: '-', weight: 80 }];
+  const { shell, diary } = await returningUser(page, { meal: JSON.stringify(imported), currentLang: 'en' });
+  await shell.showPage('mealcalc');
+  await new MealCalcPage(page).addMealToDiary();
+  await shell.expectOnTop('intakediary');
+  await expect(diary.rows).toHaveCount(2);
+  expect((await diary.stored()).map((r) => [r.title, r.carbs, r.gl])).toEqual([['Bread', 16, 8], ['Old import', null, null]]);
+  await expect(diary.rows.filter({ hasText: 'Old import' })).toContainText('80--');
+  await expect(page.getByTestId('intake-total-carbs')).toHaveText('≥ 16');
+  await expect(page.getByTestId('intake-total-gl')).toHaveText('≥ 8');
 });
 
 test('week and month captions in en_US follow the picked date', async ({ page }) => {

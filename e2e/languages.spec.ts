@@ -67,7 +67,7 @@ for (const { file, choose, device } of LANGUAGES) {
     if (device) test.use({ locale: device });
 
     test('no page and not the drawer shows a raw text key', async ({ page }) => {
-      const texts: Record<string, string> = JSON.parse(
+      const texts: Record<string, string> & { WHATISGI: string } = JSON.parse(
         readFileSync(new URL(`../public/localization/locale-${file}.json`, import.meta.url), 'utf8'),
       );
       const shell = await startFinished(page);

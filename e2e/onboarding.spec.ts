@@ -3,10 +3,15 @@ import { OnboardingPage } from './pages/OnboardingPage';
 import { ShellPage } from './pages/ShellPage';
 
 test('a first start walks the three pages: a blank name keeps the button inert, I ACCEPT exits to the start page', async ({ page }) => {
+  // The name field's focus request of a first start would hide the bottom bar at any moment of a
+  // slow run: it is spent here, so the steps below see the bar whenever the field is left.
+  await page.clock.install();
   const shell = new ShellPage(page);
   const onboarding = new OnboardingPage(page);
   await shell.open();
   await expect(onboarding.name).toHaveAccessibleName('What is your name?');
+  await page.clock.fastForward(5100);
+  await expect(onboarding.name).toBeFocused();
   await onboarding.name.fill('   ');
   await onboarding.name.blur();
   await onboarding.button.click({ force: true });

@@ -20,8 +20,8 @@ function readLabels(page: Page) {
       for (let i = 1; i < text.length; i++) {
         // Chinese text may break between any two characters; other scripts only between words.
         const letter = /[^\s\p{Script=Han}]/u;
-        const inWord = letter.test(text[i - 1]) && letter.test(text[i]);
-        if (inWord && Math.abs(tops[i] - tops[i - 1]) > 2) splits.push(`${text.slice(0, i)}|${text.slice(i)}`);
+        const inWord = letter.test(text.charAt(i - 1)) && letter.test(text.charAt(i));
+        if (inWord && Math.abs((tops[i] ?? NaN) - (tops[i - 1] ?? NaN)) > 2) splits.push(`${text.slice(0, i)}|${text.slice(i)}`);
       }
       return { text, cut: label.scrollHeight > label.clientHeight + 1, splits };
     }),

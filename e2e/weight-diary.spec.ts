@@ -91,7 +91,7 @@ test('the goal dialog stores "70,5" as 70.5 and draws the goal line only for a n
   for (const [typed, shown, line] of [
     ['0', '0 kg', ''],
     ['', '? kg', ''],
-  ]) {
+  ] as const) {
     await diary.root.getByTestId('weight-goal-card').click();
     await dialog.field.fill(typed);
     await dialog.press('APPLY');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { InputDialogModel } from './pages/InputDialogModel';
 import { WeightEntryModel } from './pages/WeightEntryModel';
+import { defined } from '../src/testing/defined';
 
 async function openApp(page: Page) {
   await page.addInitScript(() => {
@@ -20,7 +21,11 @@ test('a weight is added, kept over a reload, corrected and deleted', async ({ pa
 
   await weight.openAdd();
   await weight.ok();
-  await dialog.expectOpen('Information', 'Please enter a weight above 0.');
+  await dialog.expectOpen('Information', 'Please enter a weight above 0 and up to 700 kg.');
+  await dialog.press('OK');
+  await weight.field('userweight').fill('5000');
+  await weight.ok();
+  await dialog.expectOpen('Information', 'Please enter a weight above 0 and up to 700 kg.');
   await dialog.press('OK');
   await weight.field('userweight').fill('72,5');
   await weight.field('userfatlevel').fill('21');
@@ -34,7 +39,7 @@ test('a weight is added, kept over a reload, corrected and deleted', async ({ pa
   await page.reload();
   await expect(page.getByTestId('page-on-top')).toBeVisible();
   await page.waitForFunction(() => Boolean((window.__e2e as Record<string, unknown> | undefined)?.weight));
-  const [stored] = await weight.rows();
+  const stored = defined((await weight.rows())[0], 'stored entry');
   expect(stored).toMatchObject({ userweight: 7250, userfatlevel: 2100 });
 
   await weight.openEdit({ id: stored.id, day: stored.day, userweight: 72.5 });
@@ -77,16 +82,21 @@ test('a date picked in the calendar is the date the entry is stored at', async (
   await weight.openAdd();
   await weight.dialog.getByTestId('entry-date').click();
   const picker = page.getByTestId('entry-date-picker');
-  await expect(picker).toBeVisible();
-  // The first day of the month shown, which is never after today.
-  await picker.locator('.calendar-month:not([aria-hidden="true"]) .calendar-day:not([disabled])').filter({ hasText: /^1$/ }).first().click();
+  // The calendar scrolls into place as it opens: a tap before it is ready scrolls it, which the
+  // calendar takes for a swipe to another month, and the tapped day turns into another one.
+  await expect(picker).toHaveClass(/datetime-ready/);
+  // The first day of this month, which is never after today.
+  const now = new Date();
+  const first = picker.locator(`.calendar-day[data-year="${now.getFullYear()}"][data-month="${now.getMonth() + 1}"][data-day="1"]`);
+  await first.click();
+  await expect(first).toHaveClass(/calendar-day-active/);
   await picker.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(picker).toHaveCount(0);
   await weight.field('userweight').fill('70');
   await weight.ok();
   await new InputDialogModel(page).press('NO');
   await expect.poll(() => weight.rows()).toHaveLength(1);
-  const [row] = await weight.rows();
+  const row = defined((await weight.rows())[0], 'stored entry');
   const stored = await page.evaluate((day) => [new Date(day).getDate(), new Date(day).getSeconds()], row.day);
   expect(stored).toEqual([1, 0]);
 });

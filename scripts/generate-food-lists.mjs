@@ -118,9 +118,15 @@ export function parseTable(text) {
   return { rows, problems };
 }
 
-/** The food list of one language: a JSON array of records with title, gi, carbs and fiber. */
+/**
+ * The food list of one language: a JSON array of records with title, gi, carbs and fiber, and
+ * "est": true on a food whose composition is estimated from a recipe, so the app can say so.
+ */
 export function renderList(rows, code) {
-  const records = rows.map((r) => JSON.stringify({ title: r.titles[code], gi: r.gi, carbs: r.carbs, fiber: r.fiber }));
+  const records = rows.map((r) => {
+    const record = { title: r.titles[code], gi: r.gi, carbs: r.carbs, fiber: r.fiber };
+    return JSON.stringify(r.source.endsWith('; est') ? { ...record, est: true } : record);
+  });
   return `[\n${records.map((r) => `  ${r}`).join(',\n')}\n]\n`;
 }
 

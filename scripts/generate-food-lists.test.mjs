@@ -31,13 +31,14 @@ describe('master food table', () => {
   });
 
   it('gives every language the same foods with the same numbers in the record format the app reads', () => {
-    const numbers = (list) => list.map(({ gi, carbs, fiber }) => ({ gi, carbs, fiber }));
+    const numbers = (list) => list.map(({ gi, carbs, fiber, est }) => ({ gi, carbs, fiber, est }));
     const english = numbers(JSON.parse(files['en.json']));
     for (const code of LANGUAGES) {
       const list = JSON.parse(files[`${code}.json`]);
       const malformed = list.filter(
         (food) =>
-          Object.keys(food).join() !== 'title,gi,carbs,fiber' ||
+          !['title,gi,carbs,fiber', 'title,gi,carbs,fiber,est'].includes(Object.keys(food).join()) ||
+          (food.est !== undefined && food.est !== true) ||
           typeof food.title !== 'string' ||
           !(food.gi === '-' || Number.isInteger(food.gi)) ||
           typeof food.carbs !== 'number' ||
@@ -86,12 +87,13 @@ describe('generator checks', () => {
   const table = (...lines) => [header, ...lines].join('\n') + '\n';
   const titles = (en) => LANGUAGES.map((c) => (c === 'en' ? en : `pear ${c}`));
 
-  it('accepts a clean table and writes numbers as numbers and unknowns as "-"', () => {
-    const { problems, files } = buildFoodLists(table(good, row('tofu', '-', '1.9', '-', '-; USDA-SR')));
+  it('accepts a clean table and writes numbers as numbers, unknowns as "-" and estimates marked', () => {
+    const { problems, files } = buildFoodLists(table(good, row('tofu', '-', '1.9', '-', '-; USDA-SR'), row('simit', '-', '55', '2.5', '-; est')));
     expect(problems).toEqual([]);
     expect(JSON.parse(files['de.json'])).toEqual([
       { title: 'apple de', gi: 36, carbs: 13.8, fiber: 2.4 },
       { title: 'tofu de', gi: '-', carbs: 1.9, fiber: '-' },
+      { title: 'simit de', gi: '-', carbs: 55, fiber: 2.5, est: true },
     ]);
   });
 

@@ -9,6 +9,8 @@ import { recordFrameworkError } from './services/errorHooks';
 import { StartFailure } from './services/StartFailure';
 import { registerApp } from './appspecific/registrations';
 import { browserPlatform, setPlatform } from './platform';
+import { setPlatformLog } from './platform/log';
+import { log, platformLogger } from './shared/main/lib/log';
 import { main } from './shared/main/startup/startup';
 import { MyAPP } from './shared/main/shell/MyAPP';
 import { startupEntry } from './shared/main/shell/navigation';
@@ -19,6 +21,7 @@ if (import.meta.env.MODE === 'e2e') void import('./e2e/hooks');
 const RootView = MyAPP;
 
 setPlatform(browserPlatform());
+setPlatformLog(platformLogger);
 registerApp();
 
 const root = createRoot(document.getElementById('root')!, {
@@ -44,6 +47,6 @@ main({
     );
   },
 }).catch((error: unknown) => {
-  console.error('the app could not start', error);
+  log('startup').error('the app could not start', { reason: error });
   root.render(<StartFailure error={error} />);
 });

@@ -38,8 +38,10 @@ export class FoodListPage {
   }
 
   async showTab(index: number): Promise<void> {
+    const kind = ['gidx', 'carbs', 'gload'][index];
+    if (kind === undefined) throw new Error(`the food list has no tab ${index}`);
     await this.tab(index).click();
-    await expect(this.shell.top.getByTestId('food-list')).toHaveAttribute('data-kind', ['gidx', 'carbs', 'gload'][index]);
+    await expect(this.shell.top.getByTestId('food-list')).toHaveAttribute('data-kind', kind);
   }
 
   async search(text: string): Promise<void> {

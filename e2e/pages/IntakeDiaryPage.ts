@@ -48,7 +48,7 @@ export class IntakeDiaryPage {
       const { cfg } = (window as unknown as { __e2e: Hooks }).__e2e;
       await cfg().setRunTimeVar('intakeDatePicker', new Date(y, m - 1, d).getTime());
       await cfg().setRunTimeVar('intakeDatePicked', true);
-    }, [year, month, day]);
+    }, [year, month, day] as const);
   }
 
   async seed(rows: readonly IntakeRowSeed[]): Promise<void> {

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-type Row = Record<string, number>;
+/** A stored weight entry: every row has its id and day, the measures by their column names. */
+type Row = Record<string, number> & { id: number; day: number };
 
 interface WeightHooks {
   weight: {

@@ -45,6 +45,7 @@ import { loadBuiltInFoodList } from '../food/foodListLoader';
 import { MealCalculationController } from '../food/MealCalculationController';
 import { GlucoseController } from '../glucose/GlucoseController';
 import { glucoseAppBarActions } from '../glucose/glucoseAppBar';
+import { diaryPage } from '../shared/diary/DiaryUnavailable';
 import { onFoodListLoaded } from '../shared/localization/Localize';
 import { locator } from '../shared/main/lib/locator';
 import { ExportRoutines } from '../shared/main/outside/export';
@@ -91,16 +92,16 @@ export const pages = [
       trailing: { icon: refreshOutline, label: 'RESTORECONFIRM', action: () => DrawerFoodActions.restoreOriginalFoodList() },
     },
   },
-  { name: 'weightdiary', title: 'WEIGHTTRACKER', target: lazyPage(() => import('../shared/weight/WeightDiary'), 'WeightDiary'), drawer: { icon: bodyOutline, section: 1, order: 2 } },
+  { name: 'weightdiary', title: 'WEIGHTTRACKER', target: diaryPage(lazyPage(() => import('../shared/weight/WeightDiary'), 'WeightDiary')), drawer: { icon: bodyOutline, section: 1, order: 2 } },
   { name: 'bmicalc', title: 'BTD_BUYPOP_CALCS_LIST_BMI', target: lazyPage(() => import('../shared/weight/BMICalculator'), 'BMICalculator'), drawer: { icon: speedometerOutline, section: 1, order: 3 } },
   { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: lazyPage(() => import('../glucose/InsulineResistance'), 'InsulineResistance'), drawer: { icon: resizeOutline, section: 1, order: 4 } },
-  { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: lazyPage(() => import('../glucose/GlucoseTracker'), 'GlucoseTracker'), drawer: { icon: waterOutline, section: 1, order: 5 } },
-  { name: 'bloodpressure', title: 'BLOODPRESSURE', target: lazyPage(() => import('../blood/BloodPressure'), 'BloodPressure'), drawer: { icon: bookOutline, section: 1, order: 6 } },
+  { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: diaryPage(lazyPage(() => import('../glucose/GlucoseTracker'), 'GlucoseTracker')), drawer: { icon: waterOutline, section: 1, order: 5 } },
+  { name: 'bloodpressure', title: 'BLOODPRESSURE', target: diaryPage(lazyPage(() => import('../blood/BloodPressure'), 'BloodPressure')), drawer: { icon: bookOutline, section: 1, order: 6 } },
   { name: 'mealcalc', title: 'MEALCALC', target: lazyPage(() => import('../food/MealCalculator'), 'MealCalculator'), drawer: { icon: calculatorOutline, section: 1, order: 0 } },
   {
     name: 'intakediary',
     title: 'INTAKEDIARY',
-    target: lazyPage(() => import('../food/ConsumptionDiary'), 'ConsumptionDiary'),
+    target: diaryPage(lazyPage(() => import('../food/ConsumptionDiary'), 'ConsumptionDiary')),
     appbartabs: lazyPage(() => import('../food/IntakeAppBar'), 'IntakeAppBar'),
     drawer: { icon: restaurantOutline, section: 1, order: 1 },
   },

@@ -1,15 +1,14 @@
 import type { SqlRow } from '../platform/sqlite/types';
-import { SQLHelper } from '../shared/database/SQLHelper';
 import { DiaryController } from '../shared/diary/DiaryController';
 import { findOrRegister } from '../shared/diary/findDiary';
 import { chartPeriodRange } from '../shared/diary/period';
 import { cfg, gettmp, settmp } from '../shared/main/settings/AppConfigController';
-import { asBloodAverages, BLOOD_AVERAGE_COLUMNS, withWindowAverages } from './bloodAverages';
+import { asBloodAverages, withWindowAverages } from './bloodAverages';
 import { buildBloodChartModel, type BloodChartModel } from './bloodChartModel';
 import { importBloodFromHealth } from './bloodHealth';
+import { bloodRepository } from './bloodRepository';
 import { latestOf, toLoadedRow, type LatestBlood, type LoadedBloodRow } from './bloodRows';
 
-const COLUMNS = 'id, day, systolic, diastolic, pulse, note';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The blood-pressure diary: the chosen period's readings (newest first), the newest one and the charts. */
@@ -63,7 +62,7 @@ export class BloodPressureController extends DiaryController<LoadedBloodRow> {
 
   protected queryPeriod(): Promise<SqlRow[]> {
     const { from, to } = chartPeriodRange(cfg().get.bloodChartPeriod, this.now);
-    return SQLHelper.getUserParamsOnPeriod('bloodPressure', from, to, COLUMNS, '');
+    return bloodRepository.period(from, to);
   }
 
   protected toRecord(row: SqlRow): LoadedBloodRow {
@@ -83,7 +82,7 @@ export class BloodPressureController extends DiaryController<LoadedBloodRow> {
     await Promise.all(
       windows.map(async (days) => {
         const from = new Date(now.getTime() - days * DAY_MS);
-        const rows = await SQLHelper.getUserParamsOnPeriod('bloodPressure', from, now, BLOOD_AVERAGE_COLUMNS, '');
+        const rows = await bloodRepository.averages(from, now);
         if (load === this.applied) this.updateAveragesFor(days, rows[0]);
       }),
     );

@@ -1,4 +1,3 @@
-import { SQLHelper } from '../shared/database/SQLHelper';
 import { Localize } from '../shared/localization/Localize';
 import { csvText, type CsvCell } from '../shared/main/outside/csv';
 import { csvDayText } from '../shared/main/outside/csvDiary';
@@ -15,6 +14,7 @@ import {
 } from './bloodAverages';
 import { classificationColor, classificationText } from './bloodClasses';
 import { bloodController } from './BloodPressureController';
+import { bloodRepository } from './bloodRepository';
 import { addNewMeasurement, dbAddBloodPressureMeasure, importFromHealth, removeItem, updateItem } from './bloodFlows';
 
 const HEADER_KEYS = ['DAY', 'SYSTOLIC', 'DIASTOLIC', 'PULSEBPM', 'NOTE'];
@@ -85,7 +85,7 @@ export class BloodUtils {
 
   /** The whole blood-pressure diary as CSV text, oldest reading first. */
   static async getCSV(): Promise<string> {
-    const rows = await SQLHelper.dbLogAllRows('bloodPressure', 'day, systolic, diastolic, pulse, note', 'day');
+    const rows = await bloodRepository.all();
     const lines = rows.map((r) => [csvDayText(r.day), stored(r.systolic), stored(r.diastolic), stored(r.pulse), stored(r.note)]);
     return csvText(HEADER_KEYS.map(Localize.T), lines);
   }

@@ -1,21 +1,20 @@
-import { updateDiaryRow } from '../shared/database/diaryRows';
-import { SQLHelper } from '../shared/database/SQLHelper';
 import { HealthController } from '../shared/healthapi/HealthController';
 import { Notices } from '../shared/main/outside/notices';
 import { showPage } from '../shared/main/shell/navigation';
 import { showInputAddBloodDialog } from './bloodDialogs';
 import { importBloodFromHealth } from './bloodHealth';
 import { bloodController } from './BloodPressureController';
+import { bloodRepository } from './bloodRepository';
 import type { BloodPressureRow, LoadedBloodRow } from './bloodRows';
 import { confirmRemoval } from '../shared/widgets/confirmRemoval';
-
-const TABLE = 'bloodPressure';
+import { diaryUnavailableTold } from '../shared/diary/DiaryUnavailable';
+import { log } from '../shared/main/lib/log';
 
 const reload = () => bloodController().reload();
 
 /** A change the table refused: told to the user, never passed off as done. */
 async function tellSaveFailed(error: unknown): Promise<void> {
-  console.debug(`blood-pressure diary: the reading was not stored (${error instanceof Error ? error.name : 'error'})`);
+  log('blood-pressure diary').debug('the reading was not stored', { reason: error instanceof Error ? error.name : 'error' });
   await Notices.info('ENTRYSAVEFAILED');
 }
 
@@ -23,7 +22,7 @@ async function tellSaveFailed(error: unknown): Promise<void> {
 export async function dbAddBloodPressureMeasure(row: BloodPressureRow): Promise<void> {
   let id: number;
   try {
-    id = await SQLHelper.insertItem(TABLE, { ...row });
+    id = await bloodRepository.insert(row);
   } catch (error) {
     await tellSaveFailed(error);
     return;
@@ -35,6 +34,7 @@ export async function dbAddBloodPressureMeasure(row: BloodPressureRow): Promise<
 
 /** The add flow: the entry dialog, then the store. */
 export async function addNewMeasurement(): Promise<void> {
+  if (await diaryUnavailableTold()) return;
   const row = await showInputAddBloodDialog();
   if (row) void dbAddBloodPressureMeasure(row);
 }
@@ -43,7 +43,7 @@ export async function addNewMeasurement(): Promise<void> {
 export async function updateItem(row: BloodPressureRow, id: number): Promise<void> {
   let changed: number;
   try {
-    changed = await updateDiaryRow(TABLE, id, { ...row });
+    changed = await bloodRepository.update(id, row);
   } catch (error) {
     await tellSaveFailed(error);
     return;
@@ -57,7 +57,7 @@ export async function updateItem(row: BloodPressureRow, id: number): Promise<voi
  */
 export async function removeItem(row: Pick<LoadedBloodRow, 'id' | 'day'>): Promise<void> {
   if (!(await confirmRemoval())) return;
-  const removed = await SQLHelper.removeItemByID(TABLE, row.id);
+  const removed = await bloodRepository.remove(row.id);
   if (removed === 0) return;
   void reload();
   void new HealthController().delete('blood', row.day);

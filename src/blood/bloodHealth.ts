@@ -1,9 +1,6 @@
-import { SQLHelper } from '../shared/database/SQLHelper';
 import { health } from '../shared/healthapi/HealthController';
 import { runHealthImport } from '../shared/healthapi/healthImport';
-
-/** id, day, systolic, diastolic, pulse, and an empty note. */
-const IMPORT_TEMPLATE = "null,?,?,?,?,''";
+import { bloodRepository } from './bloodRepository';
 
 /**
  * Copies the store's readings of the last days into the diary; a reading at the time of a stored
@@ -11,9 +8,8 @@ const IMPORT_TEMPLATE = "null,?,?,?,?,''";
  */
 async function importReadings(days: number): Promise<number> {
   const readings = await health().getBlood(days);
-  const rows = readings.map((r) => ({ day: r.day, systolic: r.systolic, diastolic: r.diastolic, pulse: r.pulse }));
-  if (rows.length > 0) await SQLHelper.batchInsert('bloodPressure', IMPORT_TEMPLATE, rows);
-  return rows.length;
+  await bloodRepository.importReadings(readings);
+  return readings.length;
 }
 
 /** The health-store import: quietly over 10 days, or over 3000 days at the user's request. */

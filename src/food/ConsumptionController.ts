@@ -4,8 +4,8 @@ import type { SqlRow } from '../platform/sqlite/types';
 import { ConsumptionUtils } from './ConsumptionUtils';
 import { averageText, intakeDate, intakeView } from './intakePeriod';
 
-/** `unknowngl` counts the rows of unknown GL, which `totalgl` leaves out. */
-export type IntakeTotals = { totalcarbs?: number; totalgl?: number; unknowngl?: number };
+/** `unknowngl` and `unknowncarbs` count the rows of unknown GL or carbohydrates, which the totals leave out. */
+export type IntakeTotals = { totalcarbs?: number; totalgl?: number; unknowngl?: number; unknowncarbs?: number };
 
 /** A loaded intake row with its date text. */
 export type IntakeRow = SqlRow & { displayDate: string };
@@ -34,11 +34,14 @@ export class ConsumptionController extends Notifier {
     let carbs = 0;
     let gl = 0;
     let unknowngl = 0;
+    let unknowncarbs = 0;
+    const known = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
     // A year holds thousands of rows but few days: each day's text is formatted once.
     const dates = new Map<number, string>();
     this.rows = rows.map((row) => {
-      carbs += rowNumber(row.carbs);
-      if (typeof row.gl === 'number' && Number.isFinite(row.gl)) gl += row.gl;
+      if (known(row.carbs)) carbs += row.carbs;
+      else unknowncarbs++;
+      if (known(row.gl)) gl += row.gl;
       else unknowngl++;
       const at = new Date(rowNumber(row.foodtime));
       const day = at.getFullYear() * 10000 + at.getMonth() * 100 + at.getDate();
@@ -49,7 +52,8 @@ export class ConsumptionController extends Notifier {
       }
       return { ...row, displayDate };
     });
-    this.IntakeTotals = rows.length === 0 ? { totalcarbs: 0, totalgl: 0, unknowngl: 0 } : { totalcarbs: carbs, totalgl: gl, unknowngl };
+    this.IntakeTotals =
+      rows.length === 0 ? { totalcarbs: 0, totalgl: 0, unknowngl: 0, unknowncarbs: 0 } : { totalcarbs: carbs, totalgl: gl, unknowngl, unknowncarbs };
     this.notify();
   }
 

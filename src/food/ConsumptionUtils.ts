@@ -5,16 +5,15 @@ import type { FoodItem } from '../shared/main/settings/CFGRecords';
 import type { SqlValue } from '../platform/sqlite/types';
 import { showPage } from '../shared/main/shell/navigation';
 import { csvLine, csvText } from '../shared/main/outside/csv';
-import { SQLHelper, SqliteAppSpecific } from '../shared/database/SQLHelper';
 import { ConsumptionController, rowNumber } from './ConsumptionController';
 import { intakeDate, intakePeriod, intakeView, isIntakeView } from './intakePeriod';
+import { intakeRepository, type FoodIntakeRow } from './intakeRepository';
 import { rememberPortion } from './MealCalcUtils';
-import { knownGLForPortion, OZ_IN_GRAMS } from './foodValues';
-import { numberOrZero } from './MealCalculationController';
+import { knownGLForPortion, numberOf, OZ_IN_GRAMS } from './foodValues';
 import { askPortion, parsePortion } from './portionPrompt';
 import { confirmRemoval } from '../shared/widgets/confirmRemoval';
-
-const TABLE = 'foodIntake';
+import { diaryUnavailableTold } from '../shared/diary/DiaryUnavailable';
+import { diaryFileUnreadable } from '../shared/database/diaryFile';
 
 /** A stored number as the database gives it; a text an older generation left goes out as text. */
 function cell(value: SqlValue | undefined): number | string | null {
@@ -28,15 +27,18 @@ function controller(): ConsumptionController {
   return locator.find(ConsumptionController);
 }
 
-/** The row of one portion: carbohydrates in the portion unit, GL from grams. */
-export function intakeRow(food: FoodItem, weight: number, foodtime: number) {
+/**
+ * The row of one portion: carbohydrates in the portion unit, GL from grams. Unknown carbohydrates
+ * (a "-" an imported meal may carry) are stored as NULL, never as 0 g the user did not give.
+ */
+export function intakeRow(food: FoodItem, weight: number, foodtime: number): FoodIntakeRow {
   const useNet = cfg().get.useNetCarbs && 'netcarbs' in food && typeof food.netcarbs !== 'string';
-  const per100 = numberOrZero(useNet ? food.netcarbs : food.carbs);
+  const per100 = numberOf(useNet ? food.netcarbs : food.carbs);
   return {
     foodtime,
     title: String(food.title ?? ''),
     weight,
-    carbs: (weight * per100) / 100,
+    carbs: Number.isNaN(per100) ? null : (weight * per100) / 100,
     // NULL, never 0, when the GI or carbohydrates are unknown: a 0 would read as a safe food.
     gl: knownGLForPortion(food, weight) ?? null,
     mealname: '',
@@ -52,15 +54,16 @@ export const ConsumptionUtils = {
     const ticket = ++loads;
     const v = isIntakeView(view) ? view : intakeView();
     const { from, to } = intakePeriod(v, new Date(intakeDate()));
-    const rows = await SqliteAppSpecific.getFoodIntakeOnPeriod(from, to);
+    const rows = await intakeRepository.period(from, to);
     if (ticket !== loads) return;
     controller().recordedConsumption = rows;
   },
 
   /** Inserts one row for the diary's date and reloads the period; a missing weight writes nothing. */
   async dbAddFoodToConsumptionDiary(food: FoodItem, weight: number | null, foodtime: number = intakeDate()): Promise<void> {
-    if (weight === null) return;
-    const id = await SQLHelper.insertItem(TABLE, intakeRow(food, weight, foodtime));
+    // The diary page the callers open next says why nothing was written.
+    if (weight === null || diaryFileUnreadable()) return;
+    const id = await intakeRepository.insert(intakeRow(food, weight, foodtime));
     if (id !== 0) void ConsumptionUtils.dbUpdateConsumption();
   },
 
@@ -69,6 +72,7 @@ export const ConsumptionUtils = {
    * Cancel leaves the sheet open; any other answer closes it (`closeSheet`) and opens the diary.
    */
   async addToIntakeDiary(food: FoodItem, closeSheet: () => void | Promise<void> = () => {}): Promise<void> {
+    if (await diaryUnavailableTold()) return;
     const text = await askPortion(Localize.T('CONSUMEDNOWCOMM'), String(food.title ?? ''));
     if (text === undefined) return;
     const amount = parsePortion(text);
@@ -83,12 +87,12 @@ export const ConsumptionUtils = {
   /** Asks, then deletes the row and reloads. */
   async removeItem(id: number): Promise<void> {
     if (!(await confirmRemoval())) return;
-    if ((await SQLHelper.removeItemByID(TABLE, id)) !== 0) void ConsumptionUtils.dbUpdateConsumption();
+    if ((await intakeRepository.remove(id)) !== 0) void ConsumptionUtils.dbUpdateConsumption();
   },
 
   /** The whole diary as CSV, oldest first: title, date, weight, carbohydrates, GL. */
   async getCSV(): Promise<string> {
-    const rows = await SQLHelper.dbLogAllRows(TABLE, 'foodtime, title, weight, carbs, gl, mealname', 'foodtime');
+    const rows = await intakeRepository.all();
     const header = ['PRODUCTNAMEDSC', 'DAY', 'WEIGHT', 'CARBS', 'PRODUCTGL'].map((k) => Localize.T(k));
     return csvText(header, []) + rows
       .map((r) => csvLine([String(r.title ?? ''), Localize.formatDateLocale(rowNumber(r.foodtime)), cell(r.weight), cell(r.carbs), cell(r.gl)]))
@@ -102,8 +106,7 @@ export const ConsumptionUtils = {
   async convertPortionUnit(from: string, to: string): Promise<void> {
     const op = to === 'oz' && from !== 'oz' ? '/' : from === 'oz' && to !== 'oz' ? '*' : undefined;
     if (op === undefined) return;
-    const db = await SQLHelper.database;
-    await db.batch([{ sql: `UPDATE ${TABLE} SET weight = weight ${op} ?, carbs = carbs ${op} ?`, params: [OZ_IN_GRAMS, OZ_IN_GRAMS] }]);
+    await intakeRepository.scalePortions(op, OZ_IN_GRAMS);
     if (locator.isCreated(ConsumptionController)) await ConsumptionUtils.dbUpdateConsumption();
   },
 };

@@ -54,6 +54,11 @@ function FoodRowView({ row, kind, dark, fibreBadge }: { row: FoodRow; kind: List
   return (
     <button type="button" className="food-row" data-testid="food-row" data-kind={kind} onClick={() => openProductSheet(row.food)}>
       <span className="food-row__title">{row.title}</span>
+      {row.estimated ? (
+        <span className="food-row__estimated" title={Localize.T('ESTIMATEDVALUES')} data-testid="food-estimated">
+          {Localize.T('ESTIMATEDABBR')}
+        </span>
+      ) : null}
       <span
         className={`food-row__circle${small ? ' food-row__circle--small' : ''}`}
         data-testid="food-circle"

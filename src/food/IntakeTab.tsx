@@ -80,7 +80,7 @@ function HeaderCard({ view }: { view: IntakeView }) {
           <b>{cfg().get.bmiweight}</b>
         </span>
       </div>
-      <Row label={Localize.T('CARBS')} value={totalText(totals.totalcarbs)} testId="intake-total-carbs" />
+      <Row label={Localize.T('CARBS')} value={glTotalText(totalText(totals.totalcarbs), totals.unknowncarbs ?? 0, diary.recordedConsumption.length)} testId="intake-total-carbs" />
       <Row label={Localize.T('PRODUCTGL')} value={glTotalText(totalText(totals.totalgl), totals.unknowngl ?? 0, diary.recordedConsumption.length)} bold testId="intake-total-gl" />
     </CardReusable>
   );
@@ -100,7 +100,7 @@ function AverageCards({ view }: { view: IntakeView }) {
         <div key={c.title} className="intake-fade-in" style={{ animationDelay: `${c.delay}ms` }} data-testid={`intake-average-${c.unit}`}>
           <CardReusable>
             <div className="text-headline-medium">{Localize.T(c.title)}</div>
-            <Row label={Localize.T('CARBS')} value={diary.getAverageFor(c.unit, 'totalcarbs')} />
+            <Row label={Localize.T('CARBS')} value={glTotalText(diary.getAverageFor(c.unit, 'totalcarbs'), diary.IntakeTotals.unknowncarbs ?? 0, diary.recordedConsumption.length)} />
             <Row label={Localize.T('PRODUCTGL')} value={glTotalText(diary.getAverageFor(c.unit, 'totalgl'), diary.IntakeTotals.unknowngl ?? 0, diary.recordedConsumption.length)} bold />
           </CardReusable>
         </div>
@@ -114,6 +114,8 @@ function FoodRows() {
   const rows = locator.find(ConsumptionController).recordedConsumption;
   const list = useRef<HTMLIonListElement>(null);
   const whole = (v: unknown) => String(roundHalfAway(rowNumber(v)));
+  // Carbohydrates and GL a row does not know are NULL: shown as "-", not as 0.
+  const known = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? whole(v) : '-');
   return (
     <CardReusable>
       <div className="text-headline-medium">{Localize.T('CONSUMEDFOOD')}</div>
@@ -129,7 +131,7 @@ function FoodRows() {
               <IonItem className="intake-food-item">
                 <div className="intake-food">
                   <span className="intake-food__title">{String(row.title ?? '')}</span>
-                  <span>{whole(row.weight)}</span><span>{whole(row.carbs)}</span><span>{typeof row.gl === 'number' ? whole(row.gl) : '-'}</span>
+                  <span>{whole(row.weight)}</span><span>{known(row.carbs)}</span><span>{known(row.gl)}</span>
                 </div>
               </IonItem>
               <IonItemOptions side="end">

@@ -43,6 +43,11 @@ export default function ProductBottomWidget({ food, close }: { food: FoodItem; c
           ))}
         </div>
       </div>
+      {model.estimated !== '' ? (
+        <p className="product-sheet__estimated" data-testid="sheet-estimated">
+          {model.estimated}
+        </p>
+      ) : null}
       <IonCard className="product-sheet__actions">
         {model.actions.map((a) => (
           <button

@@ -1,6 +1,7 @@
 import type { FoodRecord } from '../shared/localization/localizationAssets';
 import type { FoodItem } from '../shared/main/settings/CFGRecords';
 import { Foods } from './Foods';
+import { log } from '../shared/main/lib/log';
 
 export type { FoodRecord };
 
@@ -18,7 +19,7 @@ export function loadBuiltInFoodList(list: readonly FoodRecord[], fileCode: strin
     // The food files are checked when they are generated: every record has its title.
     Foods.loadList(list as readonly FoodItem[]);
   } catch (error) {
-    console.debug('food table: the lists could not be built', error);
+    log('food table').debug('the lists could not be built', { reason: error });
   }
 }
 

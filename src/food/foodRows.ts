@@ -8,6 +8,7 @@ import {
   CATEGORY_UNKNOWN,
   categoryColor,
   fibreOf,
+  isEstimated,
   ListType,
   numberOf,
   titleOf,
@@ -35,6 +36,8 @@ export interface FoodRow {
   color: number;
   /** The fibre badge's text ("-" when the fibre is not known). */
   fibre: string;
+  /** The food's values are estimated from a recipe: the row marks them as approximate. */
+  estimated: boolean;
 }
 
 const lowerTitles = new WeakMap<FoodItem, { title: string; lower: string }>();
@@ -92,7 +95,14 @@ export function foodRow(food: FoodItem, ctx: RowContext): FoodRow | undefined {
   const color = text === '-' ? CATEGORY_UNKNOWN : categoryColor(ctx.levels, ctx.kind, parseReal(text));
   if (hiddenByFilter(color, ctx)) return undefined;
   const fibre = fibreOf(food);
-  return { food, title, text, color, fibre: fibre === undefined ? '-' : roundHalfAway(fibre, decimals).toFixed(decimals) };
+  return {
+    food,
+    title,
+    text,
+    color,
+    fibre: fibre === undefined ? '-' : roundHalfAway(fibre, decimals).toFixed(decimals),
+    estimated: isEstimated(food),
+  };
 }
 
 /** The rows of a tab, filtered before any row is drawn. */

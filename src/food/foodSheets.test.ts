@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfigController } from '../shared/main/settings/AppConfigController';
 import { settingsOwner } from '../testing/settings';
 import { Foods } from './Foods';
-import { CATEGORY_AMBER, CATEGORY_GREEN, CATEGORY_UNKNOWN, type FoodItem } from './foodValues';
+import { CATEGORY_AMBER, CATEGORY_GREEN, CATEGORY_UNKNOWN, ListType, type FoodItem } from './foodValues';
+import { foodRow } from './foodRows';
 import { calcValues } from './glCalculator';
 import { productSheetModel } from './productSheetModel';
 import { editProduct } from './productSheetActions';
@@ -46,6 +47,17 @@ describe('product sheet', () => {
     const flour = productSheetModel({ title: 'Flour', gi: '-', carbs: 75, fiber: 3 }).circles;
     expect(flour.find((c) => c.id === 'gi')).toMatchObject({ text: '-', color: CATEGORY_UNKNOWN });
     expect(flour.find((c) => c.id === 'gl')).toMatchObject({ text: '-', color: CATEGORY_UNKNOWN });
+  });
+
+  it('a food estimated from a recipe is marked in its row and on its sheet; the user\'s own edit is not', async () => {
+    Foods.loadList([{ ...rice }, { title: 'Simit', gi: '-', carbs: 55, fiber: 2.5, est: true }]);
+    const ctx = { kind: ListType.carbs, letter: '', useFractions: true, useNetCarbs: true, levels: owner.get.levels, hideGreen: false, hideAmber: false, hideRed: false };
+    const shown = (title: string) => Foods.listRecalculated.find((f) => f.title === title)!;
+    expect([foodRow(shown('Simit'), ctx)?.estimated, foodRow(shown('Rice'), ctx)?.estimated]).toEqual([true, false]);
+    expect([productSheetModel(shown('Simit')).estimated, productSheetModel(shown('Rice')).estimated]).toEqual(['ESTIMATEDVALUES', '']);
+    vi.spyOn(Foods, 'showAddEditProductDialog').mockResolvedValueOnce({ title: 'Simit', gi: '-', carbs: 50, fiber: 2.5, netcarbs: 47.5, fav: false });
+    await editProduct(shown('Simit'), vi.fn());
+    expect(productSheetModel(shown('Simit')).estimated).toBe('');
   });
 
   it('an edit replaces the food and closes the sheet; a delete hides it and closes the sheet too', async () => {

@@ -82,14 +82,19 @@ export function calculateGLForPortion(food: FoodItem, portion: number): number {
   return ((giOf(food) ?? 0) * ((countedCarbs(food, settings.useNetCarbs) * grams) / 100)) / 100;
 }
 
+/** True for a built-in food whose composition is estimated from a typical recipe, not a table. */
+export function isEstimated(food: FoodItem): boolean {
+  return food.est === true;
+}
+
 /** The GL of a portion, or undefined when the food's GI or carbohydrates are unknown. */
 export function knownGLForPortion(food: FoodItem, portion: number): number | undefined {
   return isGLKnown(food) ? calculateGLForPortion(food, portion) : undefined;
 }
 
 /**
- * A GL total that leaves out foods of unknown GL: "-" when every food is unknown, "≥ total" when
- * some are (the real load is at least that much), the total itself otherwise.
+ * A GL or carbohydrate total that leaves out foods of unknown value: "-" when every food is
+ * unknown, "≥ total" when some are (the real amount is at least that much), the total otherwise.
  */
 export function glTotalText(text: string, unknown: number, count: number): string {
   if (unknown === 0 || text === '') return text;

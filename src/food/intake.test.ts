@@ -100,23 +100,26 @@ describe('writing and loading the diary', () => {
     ['net carbs from the net value', true, rice, 150, 42, 29.4],
     ['carbs when net carbs are off', false, rice, 150, 45, 31.5],
     ['carbs when the fibre is unknown', true, { ...rice, netcarbs: '-' }, 150, 45, 29.4],
-    ['0 for carbs that are not a number, and no GL', true, { title: 'Import', gi: 50, carbs: '-', netcarbs: '-' }, 150, 0, null],
+    ['no carbs and no GL for carbs that are not a number', true, { title: 'Import', gi: 50, carbs: '-', netcarbs: '-' }, 150, null, null],
+    ['no carbs for unknown carbs with net carbs off', false, { title: 'Import', gi: '-', carbs: '-', fiber: 2 }, 150, null, null],
     ['no GL for an unknown GI', false, { ...rice, gi: '-' }, 100, 30, null],
   ])('stores %s', async (_name, net, food, weight, carbs, gl) => {
     cfg().get.useNetCarbs = net;
     await ConsumptionUtils.dbAddFoodToConsumptionDiary(food, weight);
     const row = defined((await rows())[0], 'row');
-    expect(row.carbs).toBeCloseTo(carbs, 10);
+    if (carbs === null) expect(row.carbs).toBeNull();
+    else expect(row.carbs).toBeCloseTo(carbs, 10);
     if (gl === null) expect(row.gl).toBeNull();
     else expect(row.gl).toBeCloseTo(gl, 10);
   });
 
-  it('leaves rows of unknown GL out of the GL total and counts them', async () => {
+  it('leaves rows of unknown GL or carbohydrates out of the totals and counts them', async () => {
     await pick(at(2024, 3, 5));
     await ConsumptionUtils.dbAddFoodToConsumptionDiary({ ...rice, gi: '-' }, 100);
     await ConsumptionUtils.dbAddFoodToConsumptionDiary(rice, 100);
+    await ConsumptionUtils.dbAddFoodToConsumptionDiary({ title: 'Import', gi: 50, carbs: '-', netcarbs: '-' }, 100);
     await ConsumptionUtils.dbUpdateConsumption();
-    expect(diary().IntakeTotals).toEqual({ totalcarbs: 56, totalgl: 19.6, unknowngl: 1 });
+    expect(diary().IntakeTotals).toEqual({ totalcarbs: 56, totalgl: 19.6, unknowngl: 2, unknowncarbs: 1 });
   });
 
   it('a missing weight writes nothing', async () => {
@@ -126,7 +129,7 @@ describe('writing and loading the diary', () => {
 
   it('an empty period loads as whole zeros', async () => {
     await ConsumptionUtils.dbUpdateConsumption('YEAR');
-    expect([diary().recordedConsumption, diary().IntakeTotals]).toEqual([[], { totalcarbs: 0, totalgl: 0, unknowngl: 0 }]);
+    expect([diary().recordedConsumption, diary().IntakeTotals]).toEqual([[], { totalcarbs: 0, totalgl: 0, unknowngl: 0, unknowncarbs: 0 }]);
   });
 
   it('the newest load wins when loads overlap', async () => {
@@ -177,9 +180,12 @@ describe('CSV and unit changes', () => {
     expect(await ConsumptionUtils.getCSV()).toBe('PRODUCTNAMEDSC,DAY,WEIGHT,CARBS,PRODUCTGL\n');
     await ConsumptionUtils.dbAddFoodToConsumptionDiary({ ...rice, title: 'Rice, "brown"' }, 150, at(2024, 3, 5));
     await ConsumptionUtils.dbAddFoodToConsumptionDiary({ ...rice, title: '=cmd' }, 100, at(2024, 3, 4));
+    await ConsumptionUtils.dbAddFoodToConsumptionDiary({ title: 'Import', gi: 50, carbs: '-' }, 80, at(2024, 3, 6));
     const lines = (await ConsumptionUtils.getCSV()).split('\n');
     expect(lines[1]).toMatch(/^'=cmd,3\/4\/2024,100,28,19\.6$/);
     expect(lines[2]).toBe('"Rice, ""brown""",3/5/2024,150,42,29.4');
+    // Unknown carbohydrates and GL are empty cells, not a 0 the user never gave.
+    expect(lines[3]).toBe('Import,3/6/2024,80,,');
   });
 
   it('converts weights and carbohydrates between grams and ounces in place, GL untouched', async () => {

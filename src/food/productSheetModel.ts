@@ -12,6 +12,7 @@ import {
   categoryColor,
   fibreOf,
   giOf,
+  isEstimated,
   isGLKnown,
   ListType,
   type FoodItem,
@@ -29,6 +30,8 @@ export interface SheetCircle {
 
 export interface SheetModel {
   title: string;
+  /** The note that the values are estimated from a recipe, or "" for a food from the tables. */
+  estimated: string;
   favorited: boolean;
   circles: SheetCircle[];
   actions: { id: SheetActionId; label: string }[];
@@ -75,5 +78,6 @@ export function productSheetModel(food: FoodItem): SheetModel {
       { id: 'glcalc', label: Localize.T('CALCGLCARBSPERSERVING') },
     );
   }
-  return { title: String(food.title ?? ''), favorited, circles, actions };
+  const estimated = isEstimated(food) ? Localize.T('ESTIMATEDVALUES') : '';
+  return { title: String(food.title ?? ''), estimated, favorited, circles, actions };
 }

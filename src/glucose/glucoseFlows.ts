@@ -1,23 +1,19 @@
-import { SQLHelper } from '../shared/database/SQLHelper';
-import { updateDiaryRow } from '../shared/database/diaryRows';
 import { health, HealthController } from '../shared/healthapi/HealthController';
 import { runHealthImport } from '../shared/healthapi/healthImport';
 import { cfg } from '../shared/main/settings/AppConfigController';
 import { showPage } from '../shared/main/shell/navigation';
-import { glucoseCsvText, CSV_COLUMNS } from './glucoseCsv';
+import { glucoseCsvText } from './glucoseCsv';
 import { dbUpdateGlucoseArray } from './glucosePeriod';
-import { GLUCOSE_TABLE, MGDL_TO_MMOLL, type GlucoseRecord, type GlucoseRow } from './glucoseTypes';
+import { glucoseRepository } from './glucoseRepository';
+import { MGDL_TO_MMOLL, type GlucoseRecord, type GlucoseRow } from './glucoseTypes';
 import { confirmRemoval } from '../shared/widgets/confirmRemoval';
-
-/** An imported point: its time and value, the rest as an imported row has it (no type, mood or note). */
-export const IMPORT_TEMPLATE = "null,?,?,0,'','','',0";
 
 /**
  * Stores a new reading (a reading at the same minute is replaced), reloads, then writes it to the
  * health store; nothing goes to the store when the database gave no row.
  */
 export async function dbAddGlucoseMeasure(row: GlucoseRow): Promise<void> {
-  const id = await SQLHelper.insertItem(GLUCOSE_TABLE, row);
+  const id = await glucoseRepository.insert(row);
   if (id === 0) return;
   await dbUpdateGlucoseArray();
   await new HealthController().saveGlucose(row);
@@ -25,13 +21,13 @@ export async function dbAddGlucoseMeasure(row: GlucoseRow): Promise<void> {
 
 /** Stores an edited reading over its id (its new minute may replace the reading there); the health store keeps its copy. */
 export async function updateItem(row: GlucoseRow, id: number): Promise<void> {
-  if ((await updateDiaryRow(GLUCOSE_TABLE, id, row)) > 0) void dbUpdateGlucoseArray();
+  if ((await glucoseRepository.update(id, row)) > 0) void dbUpdateGlucoseArray();
 }
 
 /** After a confirmation: deletes the reading and, once it is gone, this app's copy in the health store. */
 export async function removeItem(entry: Pick<GlucoseRecord, 'id' | 'day'>): Promise<void> {
   if (!(await confirmRemoval())) return;
-  if ((await SQLHelper.removeItemByID(GLUCOSE_TABLE, entry.id)) === 0) return;
+  if ((await glucoseRepository.remove(entry.id)) === 0) return;
   void dbUpdateGlucoseArray();
   void new HealthController().delete('glucose', entry.day);
 }
@@ -50,7 +46,7 @@ export function importFromHealth({ fromInit = false }: { fromInit?: boolean } = 
     importSamples: async (days) => {
       const factor = cfg().get.glucoseUnit === 'mgdl' ? 1 : MGDL_TO_MMOLL;
       const rows = (await bridge.getGlucose(days)).map((p) => ({ day: p.dateFrom, glucose: p.value * 100 * factor }));
-      if (rows.length > 0) await SQLHelper.batchInsert(GLUCOSE_TABLE, IMPORT_TEMPLATE, rows);
+      await glucoseRepository.importPoints(rows);
       return rows.length;
     },
     afterManual: async () => {
@@ -62,5 +58,5 @@ export function importFromHealth({ fromInit = false }: { fromInit?: boolean } = 
 
 /** The whole diary as CSV text, oldest reading first. */
 export async function getCSV(): Promise<string> {
-  return glucoseCsvText(await SQLHelper.dbLogAllRows(GLUCOSE_TABLE, CSV_COLUMNS, 'day'));
+  return glucoseCsvText(await glucoseRepository.all());
 }

@@ -1,13 +1,10 @@
 import type { SqlRow } from '../platform/sqlite/types';
-import { SQLHelper, SqliteAppSpecific } from '../shared/database/SQLHelper';
 import { findOrRegister } from '../shared/diary/findDiary';
 import { chartPeriodRange } from '../shared/diary/period';
 import { cfg, gettmp } from '../shared/main/settings/AppConfigController';
-import { AVERAGES_COLUMNS } from './glucoseAverages';
-import { GLUCOSE_TABLE } from './glucoseTypes';
+import { glucoseRepository } from './glucoseRepository';
 import { GlucoseController } from './GlucoseController';
 
-export const GLUCOSE_COLUMNS = 'id, day, glucose, ketones, hba1clab, measuretype, mood, note';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The diary page's type filter ("all" shows every type). */
@@ -19,7 +16,7 @@ export function pageTypeFilter(): string {
 /** The readings of the chosen chart period (whole local days) and type filter, newest first. */
 export function queryGlucosePeriod(now: Date = new Date()): Promise<SqlRow[]> {
   const { from, to } = chartPeriodRange(cfg().get.glucoseChartPeriod, now);
-  return SQLHelper.getUserParamsOnPeriod(GLUCOSE_TABLE, from, to, GLUCOSE_COLUMNS, pageTypeFilter());
+  return glucoseRepository.period(from, to, pageTypeFilter());
 }
 
 export function glucoseController(): GlucoseController {
@@ -33,6 +30,6 @@ export async function dbUpdateGlucoseArray(): Promise<void> {
 
 /** Average, minimum and maximum of the last `days` days (whole local days) of the filtered type. */
 export async function dbUpdateGlucoseAverages(days: number, now: number = Date.now()): Promise<void> {
-  const rows = await SqliteAppSpecific.getGlucosePeriod(new Date(now - days * DAY_MS), new Date(now), AVERAGES_COLUMNS, pageTypeFilter());
+  const rows = await glucoseRepository.averages(new Date(now - days * DAY_MS), new Date(now), pageTypeFilter());
   glucoseController().updateAveragesFor(days, rows[0]);
 }

@@ -1,9 +1,9 @@
-import { SQLHelper } from '../shared/database/SQLHelper';
 import { cfg } from '../shared/main/settings/AppConfigController';
 import { delay } from '../shared/main/lib/delay';
 import { currentLevels } from './glucoseLevels';
 import { dbUpdateGlucoseArray } from './glucosePeriod';
-import { unitChangeStatement, type GlucoseUnit } from './glucoseStoredUnit';
+import { glucoseRepository } from './glucoseRepository';
+import type { GlucoseUnit } from './glucoseStoredUnit';
 
 /**
  * Switches the display unit. Every stored reading is converted in one transaction first, so the
@@ -13,11 +13,7 @@ import { unitChangeStatement, type GlucoseUnit } from './glucoseStoredUnit';
 export async function changeGlucoseUnit(to: GlucoseUnit): Promise<void> {
   const settings = cfg().get;
   const from: GlucoseUnit = settings.glucoseUnit === 'mmoll' ? 'mmoll' : 'mgdl';
-  const sql = unitChangeStatement(from, to);
-  if (sql) {
-    const db = await SQLHelper.database;
-    await db.batch([{ sql }]);
-  }
+  await glucoseRepository.convertUnit(from, to);
   settings.glucoseUnit = to;
   settings.currLevels = currentLevels(settings);
   await delay(0);

@@ -18,6 +18,7 @@ import { slideInStyle } from '../shared/widgets/slideIn';
 import { GI_RESEARCH_GROUP, SourceLinks } from './sources';
 import { CardTitle, Paragraph } from './InfoTexts';
 import './info.css';
+import { log } from '../shared/main/lib/log';
 
 /** What the app is built on, each with a line on what it does here. */
 const CREDITS = [
@@ -46,7 +47,7 @@ function useInstalledVersion(): string {
     platform()
       .appinfo.getInfo()
       .then((info) => shown && setVersion(info.version))
-      .catch(() => console.debug('about: no version information'));
+      .catch(() => log('about').debug('no version information'));
     return () => {
       shown = false;
     };

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PreferencesStore } from './kv/web';
+import { setPlatformLog } from './log';
 import { WindowLinkOpener } from './links/web';
 import { WebLocalNotifications } from './notifications/web';
 
@@ -87,5 +89,17 @@ describe('browser reminder schedule', () => {
     expect(shown).toHaveLength(1);
     vi.advanceTimersByTime(24 * 3600_000);
     expect(shown).toHaveLength(2);
+  });
+});
+
+describe('browser key-value store', () => {
+  afterEach(() => localStorage.clear());
+
+  it('an entry that is not JSON reads as its text, with one line for the app log that names the entry, not its value', async () => {
+    const lines: unknown[][] = [];
+    setPlatformLog((...line) => void lines.push(line));
+    localStorage.setItem('CapacitorStorage.cfg', '{"bmiweight": 81.5');
+    expect(await new PreferencesStore().get('cfg')).toBe('{"bmiweight": 81.5');
+    expect(lines).toEqual([['key-value store', 'an entry is not JSON, read as text', { item: 'cfg' }]]);
   });
 });

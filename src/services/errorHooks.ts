@@ -1,5 +1,6 @@
 import { locator } from '../shared/main/lib/locator';
 import { ErrorReporter, stackOf, type FrameworkErrorReport } from './ErrorReporter';
+import { log } from '../shared/main/lib/log';
 
 /**
  * Uncaught errors and rejected promises nobody awaited are recorded as fatal and marked handled,
@@ -24,8 +25,8 @@ export function installErrorHooks(reporter: ErrorReporter, target: Window | unde
   };
 }
 
-/** Hands a view's error to the registered reporter, or to the console before there is one. */
+/** Hands a view's error to the registered reporter, or to the debug log before there is one. */
 export function recordFrameworkError(report: FrameworkErrorReport): void {
   if (locator.isRegistered(ErrorReporter)) locator.find(ErrorReporter).recordFrameworkError(report);
-  else console.error('Error while building a view', report.error);
+  else log('views').error('a view could not be built', { reason: report.error, where: report.context });
 }

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SQLHelper } from '../../shared/database/SQLHelper';
+import { testLog } from '../../testing/log';
 import { settingsOwner } from '../../testing/settings';
 import type { AppConfigController } from '../../shared/main/settings/AppConfigController';
 import { importCordovaAppSettings } from './importCordovaAppSettings';
@@ -190,15 +191,10 @@ describe('importing the old settings', () => {
     ['a type member that is no text', { id: 'vorla_measurementstypesnew4', val: { types: [], currenttype: { a: 1 } } }],
   ];
   it.each(oneUnusable)('%s is skipped alone, without its value in the log, and the other keys are taken over', async (_label, bad) => {
-    const lines: string[] = [];
-    const spy = vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
-    try {
-      await put([{ id: 'vorla_startPage', val: 'mealcalc' }, bad, { id: 'vorla_runCounter', val: '12' }]);
-      expect(await importCordovaAppSettings()).toBe(true);
-    } finally {
-      spy.mockRestore();
-    }
+    await put([{ id: 'vorla_startPage', val: 'mealcalc' }, bad, { id: 'vorla_runCounter', val: '12' }]);
+    expect(await importCordovaAppSettings()).toBe(true);
     expect([owner.get.startPage, owner.get.runCounter]).toEqual(['mealcalc', 12]);
+    const lines = testLog.lines('debug').filter((line) => line.startsWith('Cordova version import:'));
     expect(lines).toHaveLength(1);
     expect(lines[0]).not.toMatch(/180|furlong|"a"/);
     expect(await markers()).toBe(1);

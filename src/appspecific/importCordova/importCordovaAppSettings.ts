@@ -3,12 +3,13 @@ import type { CFG, CFGKey, MeasurementType } from '../../shared/main/settings/CF
 import { isCollectionKey } from '../../shared/main/settings/CFG';
 import { SQLHelper } from '../../shared/database/SQLHelper';
 import { Localize } from '../../shared/localization/Localize';
-import './legacySettingsDb';
 import { mapOldSettingsToNew, type MappingContext, type SettingsPatch } from './mapOldSettingsToNew';
 import type { OldEntries } from './oldValues';
 import { validatePatch } from './validatePatch';
 import { delay } from '../../shared/main/lib/delay';
+import { log } from '../../shared/main/lib/log';
 
+const importLog = log('Cordova version import');
 
 /** Why an import stopped, without the values themselves (they are the user's). */
 function reason(error: unknown): string {
@@ -25,12 +26,12 @@ export function keepEntries(list: unknown): Map<string, unknown> {
   for (const entry of list) {
     // An entry without a usable key is skipped; the others are still taken over.
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
-      console.debug('Cordova version import skips an entry that is not an object');
+      importLog.debug('skips an entry that is not an object');
       continue;
     }
     const { id, val } = entry as { id?: unknown; val?: unknown };
     if (typeof id !== 'string') {
-      console.debug('Cordova version import skips an entry without a text id');
+      importLog.debug('skips an entry without a text id');
       continue;
     }
     if (id === 'NG_TRANSLATE_LANG_KEY') kept.set(id, val);
@@ -88,7 +89,7 @@ async function readOldEntries(): Promise<OldEntries | undefined> {
     rows = await SQLHelper.dbImportCordova();
   } catch (error) {
     // The database may answer next time; nothing is marked.
-    console.debug(`Cordova version import error: ${reason(error)}`);
+    importLog.debug('error', { reason: reason(error) });
     return undefined;
   }
   const [row] = rows;
@@ -96,7 +97,7 @@ async function readOldEntries(): Promise<OldEntries | undefined> {
   try {
     return parseOldRow(row.ls);
   } catch (error) {
-    console.debug(`Cordova version import error: ${reason(error)}`);
+    importLog.debug('error', { reason: reason(error) });
     await markImported().catch(() => undefined);
     return undefined;
   }
@@ -125,7 +126,7 @@ export async function importCordovaAppSettings(options: ImportOptions = {}): Pro
   try {
     patch = buildPatch(entries, record, options);
   } catch (error) {
-    console.debug(`Cordova version import error: ${reason(error)}`);
+    importLog.debug('error', { reason: reason(error) });
     // The same old values would fail the same way every time.
     await markImported().catch(() => undefined);
     return false;
@@ -133,13 +134,13 @@ export async function importCordovaAppSettings(options: ImportOptions = {}): Pro
   try {
     await markImported();
   } catch (error) {
-    console.debug(`Cordova version import error: ${reason(error)}`);
+    importLog.debug('error', { reason: reason(error) });
     return false;
   }
   try {
     applyPatch(record, patch);
   } catch (error) {
-    console.debug(`Cordova version import error: ${reason(error)}`);
+    importLog.debug('error', { reason: reason(error) });
     return false;
   }
   void cfg()._saveSharedPrefsToDB(true);

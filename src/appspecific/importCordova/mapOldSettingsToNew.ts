@@ -1,6 +1,7 @@
 import type { CFGValues, MeasurementType, OptChartPeriod, OptChartType } from '../../shared/main/settings/CFG';
 import { _fixOldStartPages, _fixValuesToNumericals, fixImportedMeasurementsTypes, fixNotificationDays, importAllLanguageUserProducts } from './conversions';
 import { fixEmptyListAsString, oldFlag, oldHour, oldObject, oldPortion, oldText, oldWhole, type OldEntries } from './oldValues';
+import { log } from '../../shared/main/lib/log';
 
 /** The new values an import would write, in the order it writes them; nothing is written yet. */
 export type SettingsPatch = Map<keyof CFGValues, unknown>;
@@ -65,7 +66,7 @@ function textOf(value: unknown, old: string): string {
   try {
     return oldText(value);
   } catch {
-    console.debug(`Cordova version import skips ${old}: not a text`);
+    log('Cordova version import').debug('skips a value that is not a text', { setting: old });
     return '';
   }
 }

@@ -1,5 +1,6 @@
 import { KEY_SPECS, type CFGKey } from '../../shared/main/settings/CFG';
 import type { SettingsPatch } from './mapOldSettingsToNew';
+import { log } from '../../shared/main/lib/log';
 
 const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -19,7 +20,7 @@ export function validatePatch(patch: SettingsPatch): SettingsPatch {
     // A list of nothing but unusable elements would only empty what the user has now.
     if (Array.isArray(value) && value.length === 0) continue;
     if (!KEY_SPECS[key].valid(value)) {
-      console.debug(`Cordova version import skips ${key}: the old value is not usable`);
+      log('Cordova version import').debug('skips a value that is not usable', { setting: key });
       continue;
     }
     checked.set(key, value);

@@ -7,6 +7,9 @@ import { answerDialog } from '../../testing/dialogs';
 import { settingsOwner } from '../../testing/settings';
 import { dialogStore, dialogStoreForTests } from '../../shared/widgets/dialogStore';
 import { TextController } from '../../shared/widgets/TextController';
+import { MealCalculationController } from '../../food/MealCalculationController';
+import { locator } from '../../shared/main/lib/locator';
+import type { MealItem } from '../../shared/main/settings/CFGRecords';
 import { changePortionUnit, convertedPortion, editedLevels, editLevel, levelLabels, portionText } from './generalSettings';
 
 const defaults: CategoryLevels = {
@@ -122,5 +125,31 @@ describe('portion unit change', () => {
     expect(await accepted).toBe(true);
     expect(owner.get.portionSizeGL).toBe('3.53');
     expect((await weights())[0]).toBeCloseTo(100 / 28.34952981, 10);
+  });
+
+  it('converts the working and the saved meals\' portions, so their GL stays; no keeps them', async () => {
+    owner.get.meal = [{ ...rice, weight: 200 }];
+    owner.get.mealsFavourite = [{ id: 'Lunch', contents: [{ ...rice, weight: 150 }, { ...rice, title: 'Odd', weight: 'x' }] }, { id: 'Empty' }];
+    const totals = new MealCalculationController();
+    locator.put(MealCalculationController, totals);
+    const gl = totals.mealGL;
+    const portions = () => [owner.get.meal[0]?.weight, ...(owner.get.mealsFavourite[0]?.contents ?? []).map((i) => (i as MealItem).weight)];
+
+    const refused = changePortionUnit('oz');
+    await answerDialog(false);
+    expect(await refused).toBe(false);
+    expect(portions()).toEqual([200, 150, 'x']);
+
+    const accepted = changePortionUnit('oz');
+    expect((await answerDialog(true)).question).toContain('UNITCHANGECONVERT');
+    await accepted;
+    expect(portions()).toEqual([7.05, 5.29, 'x']);
+    expect(totals.mealGL).toBeCloseTo(gl, 1);
+    expect(owner.get.mealsFavourite[1]).toEqual({ id: 'Empty' });
+
+    const back = changePortionUnit('gram');
+    await answerDialog(true);
+    await back;
+    expect(portions()).toEqual([200, 150, 'x']);
   });
 });

@@ -1,6 +1,7 @@
 import { ConsumptionUtils } from '../../food/ConsumptionUtils';
 import { OZ_IN_GRAMS } from '../../food/foodValues';
-import { SQLHelper } from '../../shared/database/SQLHelper';
+import { intakeRepository } from '../../food/intakeRepository';
+import { convertMealPortions, holdsMealPortions, refreshMealTotals } from '../../food/savedMeals';
 import { Localize } from '../../shared/localization/Localize';
 import { fixedText } from '../../shared/main/outside/csvDiary';
 import { cfg } from '../../shared/main/settings/AppConfigController';
@@ -91,27 +92,25 @@ export function portionText(text: string): string | undefined {
   return removeDecimalsIfPossible(String(value));
 }
 
-async function holdsIntake(): Promise<boolean> {
-  const db = await SQLHelper.database;
-  return (await db.get('SELECT 1 AS found FROM foodIntake LIMIT 1')) !== undefined;
-}
-
 /**
- * A new portion unit: with intake entries stored the user confirms their conversion first. The
- * entries and the default portion follow the unit. True when the new unit is in force.
+ * A new portion unit: with intake entries or meal foods stored the user confirms their conversion
+ * first. The entries, the meals' portions and the default portion follow the unit. True when the
+ * new unit is in force.
  */
 export async function changePortionUnit(to: string): Promise<boolean> {
   const settings = cfg().get;
   const from = settings.currentUnit;
   if (to === '' || from === to) return true;
-  if (await holdsIntake()) {
+  if (holdsMealPortions() || (await intakeRepository.holdsEntries())) {
     const name = (id: string) => Localize.T(PORTION_UNITS.find((u) => u.id === id)?.title ?? id);
     const question = Localize.T('UNITCHANGECONVERT').replace('{{from}}', name(from)).replace('{{to}}', name(to));
     const answer = await InputDialogController.show({ title: 'CONFIRM', question, applybtn: 'YES', cancelbtn: 'NO' });
     if (answer === undefined) return false;
   }
   await ConsumptionUtils.convertPortionUnit(from, to);
+  if (to === 'oz' || from === 'oz') convertMealPortions(to);
   settings.currentUnit = to;
   settings.portionSizeGL = convertedPortion(settings.portionSizeGL, to);
+  refreshMealTotals();
   return true;
 }

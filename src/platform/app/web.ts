@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { AppControl } from './types';
+import { platformLog } from '../log';
 
 /** Android ends the activity; a browser tab cannot close itself, so the app gives way to a notice. */
 export class WebAppControl implements AppControl {
@@ -16,7 +17,7 @@ export class WebAppControl implements AppControl {
     try {
       this.release();
     } catch (error) {
-      console.debug(`closing the app: ${String(error)}`);
+      platformLog('app', 'releasing the device services failed', { reason: String(error) });
     }
     const notice = document.createElement('main');
     notice.setAttribute('data-testid', 'app-closed');

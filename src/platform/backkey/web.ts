@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { BackHandler, BackKey } from './types';
+import { platformLog } from '../log';
 
 interface Registration {
   priority: number;
@@ -66,7 +67,7 @@ export class WebBackKey implements BackKey {
     try {
       void best?.handler(() => undefined);
     } catch (error) {
-      console.debug(`back key handler failed: ${String(error)}`);
+      platformLog('back key', 'the handler failed', { reason: String(error) });
     }
   }
 }

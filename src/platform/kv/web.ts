@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore } from './types';
+import { platformLog } from '../log';
 
 /** Capacitor Preferences: localStorage in the browser, SharedPreferences on Android. */
 export class PreferencesStore implements KeyValueStore {
@@ -14,7 +15,7 @@ export class PreferencesStore implements KeyValueStore {
     try {
       return JSON.parse(value);
     } catch {
-      console.debug(`key-value entry "${key}" is not JSON`);
+      platformLog('key-value store', 'an entry is not JSON, read as text', { item: key });
       return value;
     }
   }

@@ -1,5 +1,6 @@
 import { ReminderList } from './schedule';
 import type { LocalNotifications, NotificationLaunchDetails, NotificationPermission, WeeklyReminder } from './types';
+import { platformLog } from '../log';
 
 const LAUNCH_PARAMETER = 'launch';
 const SCHEDULE_KEY = 'reminders.schedule';
@@ -120,7 +121,7 @@ export class WebLocalNotifications implements LocalNotifications {
       const n = new Notification(reminder.title, { body: reminder.body, tag: `${reminder.channel.id}-${reminder.id}` });
       n.onclick = () => window.focus();
     } catch {
-      console.debug('reminder: the browser refused to show it');
+      platformLog('reminder', 'the browser refused to show it');
     }
   }
 

@@ -3,6 +3,7 @@ import { fileName } from '../files/types';
 import type { BackKey } from '../backkey/types';
 import { BACK_PRIORITY } from '../backkey/types';
 import type { ShareCaptions, ShareContent, ShareSheet } from './types';
+import { platformLog } from '../log';
 
 function mimeOf(name: string): string {
   if (name.endsWith('.jpg') || name.endsWith('.jpeg')) return 'image/jpeg';
@@ -32,7 +33,7 @@ export class BrowserShareSheet implements ShareSheet {
     }
     const data = { title: content.subject, text: content.text, files };
     if (typeof navigator.canShare === 'function' && navigator.canShare(data)) {
-      navigator.share(data).catch((error: unknown) => console.debug(`share sheet: ${String(error)}`));
+      navigator.share(data).catch((error: unknown) => platformLog('share sheet', 'the browser did not share', { reason: String(error) }));
       return;
     }
     showShareStandIn(content, files[0], this.backkey);

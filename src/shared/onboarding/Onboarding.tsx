@@ -28,6 +28,7 @@ export function Onboarding() {
 
   // Each show starts again at the first page.
   useEffect(() => controller.pageChanged(0), [controller]);
+  useEffect(() => () => controller.viewLeft(), [controller]);
 
   const next = () => {
     if (name === '') return;

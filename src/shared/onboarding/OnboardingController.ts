@@ -29,7 +29,16 @@ export class OnboardingController {
   }
 
   onClose(): void {
+    this.viewLeft();
+  }
+
+  /**
+   * The controller outlives the view: a focus request still waiting when the view goes would
+   * otherwise fire into a later show (opened again from the drawer) and hide its bottom bar.
+   */
+  viewLeft(): void {
     clearTimeout(this.focusTimer);
+    this.focusTimer = undefined;
   }
 
   pageChanged(index: number): void {

@@ -5,13 +5,8 @@ import { useNotifier, useRx } from '../main/lib/notifier';
 import { settingPageTabs, SettingPageTab } from './SettingPageTab';
 import { SettingsTabController } from './SettingsTabController';
 
-/** The title of each tab. */
-export const settingsAppbarTabs: Readonly<Record<SettingPageTab, string>> = {
-  [SettingPageTab.sptGeneral]: 'GENERAL',
-  [SettingPageTab.sptWeight]: 'WEIGHTTRACKER',
-  [SettingPageTab.sptGlucose]: 'GLUCOSETRACKER',
-  [SettingPageTab.sptBlood]: 'BLOODPRESSURE',
-};
+/** Tab titles, in tab order. */
+export const settingsAppbarTabs: readonly string[] = ['GENERAL', 'WEIGHTTRACKER', 'GLUCOSETRACKER', 'BLOODPRESSURE'];
 
 /** The settings page's tab bar under the app bar. */
 export function SettingsAppBar() {
@@ -27,7 +22,7 @@ export function SettingsAppBar() {
     >
       {settingPageTabs.map((tab, i) => (
         <IonSegmentButton key={tab} value={tab} data-testid={`settings-tab-${i}`}>
-          <IonLabel className="settings-tab-label">{Localize.upperCase(Localize.T(settingsAppbarTabs[tab]))}</IonLabel>
+          <IonLabel className="settings-tab-label">{Localize.upperCase(Localize.T(settingsAppbarTabs[i] ?? ''))}</IonLabel>
         </IonSegmentButton>
       ))}
     </IonSegment>

@@ -1,4 +1,3 @@
-import { SQLHelper } from '../database/SQLHelper';
 import { Localize } from '../localization/Localize';
 import { csvNumber, csvText, type CsvCell } from '../main/outside/csv';
 import { csvDayText, fixedText, storedNumber } from '../main/outside/csvDiary';
@@ -6,6 +5,7 @@ import { removeDecimalsIfPossible } from '../main/lib/numbers';
 import type { WeightEntryResult, WeightEntrySource } from './weightEntry';
 import { WeightFlows } from './weightFlows';
 import { dbUpdateWeightArray } from './weightLoad';
+import { weightRepository } from './weightRepository';
 import { userheightincm, userweightinkg } from './weightUnits';
 
 const HEADER_KEYS = [
@@ -33,7 +33,7 @@ export class WeightUtils {
 
   /** The whole weight diary as CSV text, oldest entry first; an empty diary gives the header line. */
   static async getCSV(): Promise<string> {
-    const rows = await SQLHelper.dbLogAllRows('userParams', 'day, userweight, userfatlevel, hip, waist, thigh, neck', 'day');
+    const rows = await weightRepository.all();
     const lines = rows.map((r) => [
       csvDayText(r.day),
       measure(storedNumber(r.userweight), 2, false),

@@ -1,4 +1,3 @@
-import { SQLHelper } from '../database/SQLHelper';
 import { fixedText } from '../main/outside/csvDiary';
 import { cfg } from '../main/settings/AppConfigController';
 import { parseReal, removeDecimalsIfPossible, roundHalfAway } from '../main/lib/numbers';
@@ -6,23 +5,15 @@ import { locator } from '../main/lib/locator';
 import { convertLength, convertWeight } from './bodyUnits';
 import { WeightController } from './WeightController';
 import { reloadWeightPeriod } from './weightDiaryLink';
+import { weightRepository } from './weightRepository';
 
 const LENGTH_COLUMNS = ['hip', 'waist', 'thigh', 'neck'] as const;
-const NUMERIC = "typeof(%c) IN ('integer', 'real')";
 
 /** A unit-bound setting in the new unit, as the calculators show it; text that is no number stays. */
 function convertedText(text: string, convert: (v: number) => number): string {
   const value = parseReal(text);
   if (Number.isNaN(value)) return text;
   return removeDecimalsIfPossible(fixedText(convert(value), 2));
-}
-
-/** Each stored measure in the new unit, to two decimals (the rows keep it × 100). */
-function rowStatements(columns: readonly string[], factor: number) {
-  return columns.map((c) => ({
-    sql: `UPDATE userParams SET ${c} = ROUND(${c} * ?) WHERE ${NUMERIC.replace('%c', c)}`,
-    params: [factor],
-  }));
 }
 
 /**
@@ -34,8 +25,7 @@ export async function changeWeightUnit(to: string): Promise<void> {
   const settings = cfg().get;
   const from = settings.kgorlbs;
   if (from === to) return;
-  const db = await SQLHelper.database;
-  await db.batch(rowStatements(['userweight'], convertWeight(1, from, to)));
+  await weightRepository.scale(['userweight'], convertWeight(1, from, to));
   const convert = (v: number) => convertWeight(v, from, to);
   settings.targetweight = convertedText(settings.targetweight, convert);
   settings.kgorlbs = to;
@@ -79,9 +69,8 @@ export async function changeLengthUnit(to: string): Promise<void> {
   const settings = cfg().get;
   const from = settings.cmorinch;
   if (from === to) return;
-  const db = await SQLHelper.database;
   const factor = convertLength(1, from, to);
-  if (factor !== 1) await db.batch(rowStatements(LENGTH_COLUMNS, factor));
+  if (factor !== 1) await weightRepository.scale(LENGTH_COLUMNS, factor);
   const height = heightInCm(from);
   settings.currentwaist = convertedText(settings.currentwaist, (v) => convertLength(v, from, to));
   settings.cmorinch = to;

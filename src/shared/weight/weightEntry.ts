@@ -3,6 +3,8 @@ import type { HealthNewestValue } from '../healthapi/healthTypes';
 import { removeDecimalsIfPossible } from '../main/lib/numbers';
 import { fixedText } from '../main/outside/csvDiary';
 import { Notices } from '../main/outside/notices';
+import { cfg } from '../main/settings/AppConfigController';
+import { Localize } from '../localization/Localize';
 import { entryNumber, firstBrokenRule, type MeasureRule } from '../widgets/entry/entryValues';
 import { mayTakeMinute } from '../widgets/entry/entryMinute';
 import { storeWeightIn } from './bodyUnits';
@@ -25,11 +27,23 @@ export type WeightEntryResult = { day: number } & Record<WeightField, number>;
 /** An entry the dialog corrects: its id, time and measures as the list shows them (divided by 100). */
 export type WeightEntrySource = { id: number; day: number } & Partial<Record<WeightField, number | string | null>>;
 
-function rules(texts: Record<WeightField, string>): MeasureRule[] {
+/**
+ * The largest weight the dialog takes, by unit: 700 kg lies above the heaviest person ever weighed,
+ * so anything beyond is a slip (5000 typed for 50.00) that would stand in every statistic and BMI.
+ */
+export const WEIGHT_MAX: Readonly<Record<string, number>> = { kg: 700, lbs: 1543, st: 110 };
+
+function rules(texts: Record<WeightField, string>, kgorlbs: string): MeasureRule[] {
   const length = (key: WeightField): MeasureRule => ({ text: texts[key], min: 0, minIncluded: true, notice: 'ENTRYLENGTHINVALID' });
   return [
     // An empty weight is refused as well: a weight of 0 from a slip would stand in every statistic.
-    { text: texts.userweight.trim() === '' ? 'x' : texts.userweight, min: 0, minIncluded: false, notice: 'ENTRYWEIGHTINVALID' },
+    {
+      text: texts.userweight.trim() === '' ? 'x' : texts.userweight,
+      min: 0,
+      minIncluded: false,
+      max: WEIGHT_MAX[kgorlbs] ?? WEIGHT_MAX.kg,
+      notice: 'ENTRYWEIGHTINVALID',
+    },
     { text: texts.userfatlevel, min: 0, minIncluded: true, max: 100, notice: 'ENTRYFATINVALID' },
     length('hip'),
     length('waist'),
@@ -47,9 +61,12 @@ export async function acceptWeightEntry(
   day: number,
   ownId?: number,
 ): Promise<WeightEntryResult | undefined> {
-  const broken = firstBrokenRule(rules(texts));
+  const kgorlbs = cfg().get.kgorlbs;
+  const broken = firstBrokenRule(rules(texts, kgorlbs));
   if (broken !== undefined) {
-    await Notices.info(broken);
+    const max = String(WEIGHT_MAX[kgorlbs] ?? WEIGHT_MAX.kg);
+    const unit = Localize.T(Localize.getUnitAbbrName(kgorlbs));
+    await Notices.info(Localize.T(broken).replaceAll('{{max}}', max).replaceAll('{{unit}}', unit), false);
     return undefined;
   }
   if (!(await mayTakeMinute('userParams', day, ownId))) return undefined;

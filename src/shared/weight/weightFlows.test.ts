@@ -82,6 +82,21 @@ describe('OK of the entry dialog', () => {
     expect(shown.question).toBe(notice);
   });
 
+  it.each([
+    ['kg', '700', 70000],
+    ['kg', '700,01', undefined],
+    ['kg', '5000', undefined],
+    ['lbs', '1000', 100000],
+    ['lbs', '1544', undefined],
+    ['st', '110', 11000],
+    ['st', '150', undefined],
+  ])('in %s the weight %s is kept as %s: beyond the heaviest person it is a slip', async (unit, typed, stored) => {
+    owner.get.kgorlbs = unit;
+    const result = acceptWeightEntry(texts({ userweight: typed }), NOW);
+    if (stored === undefined) expect((await answer(false)).question).toBe('ENTRYWEIGHTINVALID');
+    expect((await result)?.userweight).toBe(stored);
+  });
+
   it('a minute another entry holds is taken only after YES; the entry itself may keep its minute', async () => {
     const id = await SQLHelper.insertItem('userParams', row(at(5, 14, 7), 7000));
     const no = acceptWeightEntry(texts({ userweight: '71' }), at(5, 14, 7));

@@ -1,8 +1,6 @@
 import { health, HealthController } from '../healthapi/HealthController';
 import { runHealthImport } from '../healthapi/healthImport';
 import { Localize } from '../localization/Localize';
-import { SQLHelper } from '../database/SQLHelper';
-import { updateDiaryRow } from '../database/diaryRows';
 import { cfg } from '../main/settings/AppConfigController';
 import { showPage, showSettings } from '../main/shell/navigation';
 import { Notices } from '../main/outside/notices';
@@ -15,8 +13,9 @@ import { loadedWeightCount, reloadWeightPeriod } from './weightDiaryLink';
 import type { WeightEntryResult, WeightEntrySource } from './weightEntry';
 import { storeWeightIn } from './bodyUnits';
 import { confirmRemoval } from '../widgets/confirmRemoval';
-
-const TABLE = 'userParams';
+import { diaryUnavailableTold } from '../diary/DiaryUnavailable';
+import { weightRepository } from './weightRepository';
+import { log } from '../main/lib/log';
 
 /** The reminder question comes with the first entry of a period and at 5, 10 and 15 loaded entries. */
 export function asksForReminders(loaded: number): boolean {
@@ -25,7 +24,7 @@ export function asksForReminders(loaded: number): boolean {
 
 /** A change the table refused: told to the user, never passed off as done. */
 async function tellSaveFailed(error: unknown): Promise<void> {
-  console.debug(`weight diary: the entry was not stored (${error instanceof Error ? error.name : 'error'})`);
+  log('weight diary').debug('the entry was not stored', { reason: error instanceof Error ? error.name : 'error' });
   await Notices.info('ENTRYSAVEFAILED');
 }
 
@@ -42,7 +41,7 @@ export const WeightFlows = {
   async dbAddWeightMeasure(row: WeightEntryResult): Promise<boolean> {
     let id: number;
     try {
-      id = await SQLHelper.insertItem(TABLE, row);
+      id = await weightRepository.insert(row);
     } catch (error) {
       await tellSaveFailed(error);
       return false;
@@ -55,6 +54,7 @@ export const WeightFlows = {
 
   /** The add flow; with reminders off it offers them at the first entry and every fifth up to 15. */
   async addNewMeasurement(): Promise<void> {
+    if (await diaryUnavailableTold()) return;
     const row = await WeightFlows.showInputAddWeightDialog();
     if (!row) return;
     const loaded = loadedWeightCount();
@@ -75,7 +75,7 @@ export const WeightFlows = {
   async updateItem(row: WeightEntryResult, id: number): Promise<boolean> {
     let changed: number;
     try {
-      changed = await updateDiaryRow(TABLE, id, row);
+      changed = await weightRepository.update(id, row);
     } catch (error) {
       await tellSaveFailed(error);
       return false;
@@ -87,7 +87,7 @@ export const WeightFlows = {
   /** Asks, then deletes the entry and the weight and body-fat points this app wrote at its time. */
   async removeItem(entry: WeightEntrySource): Promise<boolean> {
     if (!(await confirmRemoval())) return false;
-    const removed = await SQLHelper.removeItemByID(TABLE, entry.id);
+    const removed = await weightRepository.remove(entry.id);
     if (removed === 0) return false;
     void reloadWeightPeriod();
     await new HealthController().delete('weight', entry.day);
@@ -109,7 +109,7 @@ export const WeightFlows = {
         const unit = cfg().get.kgorlbs;
         const samples = (await bridge.getWeight(days)).filter((s) => s.value > 0);
         const rows = samples.map((s) => ({ day: s.dateFrom, userweight: storeWeightIn(s.value, s.unit, unit) * 100 }));
-        if (rows.length > 0) await SQLHelper.batchInsert(TABLE, 'null,?,?,0,0,0,0,0', rows);
+        await weightRepository.importWeights(rows);
         return rows.length;
       },
       afterManual: async () => {

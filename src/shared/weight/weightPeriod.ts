@@ -1,11 +1,10 @@
-import { SQLHelper } from '../database/SQLHelper';
 import { cfg } from '../main/settings/AppConfigController';
 import { chartPeriodRange } from '../diary/period';
 import type { SqlRow } from '../../platform/sqlite/types';
-import { WEIGHT_COLUMNS } from './weightRecord';
+import { weightRepository } from './weightRepository';
 
 /** The weight rows of the chosen chart period (whole local days), newest first. */
 export function queryWeightPeriod(now: Date = new Date()): Promise<SqlRow[]> {
   const { from, to } = chartPeriodRange(cfg().get.weightChartPeriod, now);
-  return SQLHelper.getUserParamsOnPeriod('userParams', from, to, WEIGHT_COLUMNS, '');
+  return weightRepository.period(from, to);
 }

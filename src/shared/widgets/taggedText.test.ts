@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testLog } from '../../testing/log';
 import { parseTagged, type TaggedNode } from './taggedText';
 
 const text = (t: string): TaggedNode => ({ kind: 'text', text: t });
@@ -36,5 +37,7 @@ describe('tagged text', () => {
     ['<i>it&apos;s</i><br/>next', "it's\nnext"],
   ])('%j is not well formed and comes out as the plain text %j', (source, plain) => {
     expect(parseTagged(source)).toEqual([text(plain)]);
+    // One line that tells what happened, never the text itself.
+    expect(testLog.lines()).toEqual(['tagged text: not well formed, shown as plain text']);
   });
 });

@@ -1,3 +1,5 @@
+import { log } from '../main/lib/log';
+
 /**
  * Texts with inline style tags, read into a small tree that views draw as elements. Only "b",
  * "a" (with its "href") and "br" are known; a text that is not well formed in exactly these terms
@@ -114,7 +116,7 @@ export function parseTagged(source: string): TaggedNode[] {
     return parseStrict(source);
   } catch (e) {
     if (!(e instanceof NotWellFormed)) throw e;
-    console.debug('tagged text: not well formed, shown as plain text');
+    log('tagged text').debug('not well formed, shown as plain text');
     return [{ kind: 'text', text: plainOfTagged(source) }];
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { testLog } from '../../../testing/log';
-import { consoleTransport, isSensitiveKey, log, MASKED, setLogTransports } from './log';
+import { platformLog, setPlatformLog } from '../../../platform/log';
+import { consoleTransport, isSensitiveKey, log, MASKED, platformLogger, setLogTransports } from './log';
 
 describe('log', () => {
   it('hands each level to the transports with its context, message and masked metadata', () => {
@@ -73,5 +74,16 @@ describe('log', () => {
     log('startup').error('analytics are off', { reason: 'TypeError: x' });
     expect(debug).toHaveBeenCalledWith('links: link not found (link: nosuchlink)');
     expect(error).toHaveBeenCalledWith('startup: analytics are off (reason: TypeError: x)');
+  });
+
+  it('the platform writes through the logger once it is installed, masked like every other line, and to the console before', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    setPlatformLog();
+    platformLog('share sheet', 'the browser did not share', { reason: 'AbortError' });
+    expect(debug).toHaveBeenCalledWith('share sheet: the browser did not share', { reason: 'AbortError' });
+    expect(testLog.entries).toEqual([]);
+    setPlatformLog(platformLogger);
+    platformLog('key-value store', 'an entry is not JSON, read as text', { item: 'cfg', value: '81.5' });
+    expect(testLog.lines('debug')).toEqual([`key-value store: an entry is not JSON, read as text (item: cfg, value: ${MASKED})`]);
   });
 });

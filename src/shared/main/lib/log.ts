@@ -3,6 +3,8 @@
  * into the metadata, where values under health, personal or credential keys are masked here,
  * once, so no call site can print a reading, a typed name or a token by accident.
  */
+import type { PlatformLog } from '../../../platform/log';
+
 export type LogLevel = 'debug' | 'info' | 'error';
 export type LogMetadata = Readonly<Record<string, unknown>>;
 
@@ -130,3 +132,6 @@ export function log(context: string): Logger {
     error: (message, metadata) => write('error', context, message, metadata),
   };
 }
+
+/** The device implementations' debug lines, through this logger; installed with `setPlatformLog`. */
+export const platformLogger: PlatformLog = (context, message, metadata) => log(context).debug(message, metadata);

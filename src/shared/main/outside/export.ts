@@ -5,6 +5,7 @@ import { Localize } from '../../localization/Localize';
 import { APP_ID, APP_NAME, storeListingAddress } from './linkConfig';
 import { LinkRoutines } from './links';
 import { Notices } from './notices';
+import { log } from '../lib/log';
 
 /** Today as the export's file names carry it: 7 March 2024 is "2024_3_7". */
 export function exportDate(now = new Date()): string {
@@ -20,7 +21,7 @@ async function removeQuietly(path: string): Promise<void> {
   try {
     await platform().files.remove(path);
   } catch {
-    console.debug('export: the handed-over file could not be removed');
+    log('export').debug('the handed-over file could not be removed');
   }
 }
 
@@ -43,7 +44,7 @@ export const ExportRoutines = {
       return true;
     } catch (error) {
       const noMailer = error instanceof ComposerError && error.code === 'not_available';
-      console.debug(`e-mail: the composer failed (${noMailer ? 'no e-mail app' : 'error'})`);
+      log('e-mail').debug('the composer failed', { reason: noMailer ? 'no e-mail app' : 'error' });
       await Notices.info(noMailer ? 'ERRNOMAILER' : 'EMAILFAILED');
       return false;
     }
@@ -59,7 +60,7 @@ export const ExportRoutines = {
     try {
       data = await getShareData(kind);
     } catch {
-      console.debug('export: the diary could not be read');
+      log('export').debug('the diary could not be read');
       await Notices.info('EXPORTFAILED');
       return;
     }
@@ -68,7 +69,7 @@ export const ExportRoutines = {
     try {
       path = await platform().files.writeText('temporary', `${kind}_${date}.csv`, data.csvdata);
     } catch {
-      console.debug('Error sending email with attachment');
+      log('export').debug('the file for the e-mail could not be written');
       await Notices.info('EXPORTFAILED');
       return;
     }
@@ -91,9 +92,9 @@ export const ExportRoutines = {
   async rateApp(): Promise<void> {
     const review = platform().review;
     try {
-      if (await review.isAvailable()) void review.requestReview().catch(() => console.debug('review: the prompt failed'));
+      if (await review.isAvailable()) void review.requestReview(Localize.T('REVIEW_STANDIN')).catch(() => log('review').debug('the prompt failed'));
     } catch {
-      console.debug('review: the prompt is not available');
+      log('review').debug('the prompt is not available');
     }
     void LinkRoutines.openURL(LinkRoutines.getLink('playstore'));
   },
@@ -106,7 +107,7 @@ export const ExportRoutines = {
       files.push(await platform().files.writeBytes('temporary', 'about_shareapp.jpg', bytes));
     } catch {
       // Without the picture the text is shared alone.
-      console.debug('share: the picture could not be prepared');
+      log('share').debug('the picture could not be prepared');
     }
     try {
       await platform().share.share({
@@ -116,7 +117,7 @@ export const ExportRoutines = {
         captions: { copy: Localize.T('SHARE_COPY'), copied: Localize.T('SHARE_COPIED'), close: Localize.T('SHARE_CLOSE') },
       });
     } catch {
-      console.debug('share: the share sheet failed');
+      log('share').debug('the share sheet failed');
     }
   },
 };

@@ -7,12 +7,11 @@ import { shellFixture } from '../../../testing/shell';
 import { testLog } from '../../../testing/log';
 
 let links: MemoryLinkOpener;
-let log: string[];
 
 beforeEach(() => {
   links = installMemoryPlatform().links as MemoryLinkOpener;
-  log = [];
-  vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void log.push(String(line)));
+  // The lines are read from the memory transport; the console copy is kept quiet.
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());

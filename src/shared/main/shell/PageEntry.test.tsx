@@ -2,6 +2,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { Suspense, useState, type ComponentType } from 'react';
+import { diaryPage } from '../../diary/DiaryUnavailable';
 import { lazyPage, preloadPage } from './PageEntry';
 
 afterEach(cleanup);
@@ -26,6 +27,12 @@ it('draws a preloaded page in the first render, without suspending, and loads it
   // Synchronously there, not a moment later: a first page that suspends waits for React's reveal.
   expect(screen.getByTestId('page')).toBeTruthy();
   expect(screen.queryByText('waiting')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('loads a diary page ahead through the view that stands in for it while the file cannot be read', async () => {
+  const load = vi.fn(async () => ({ Counter }));
+  await preloadPage({ name: 'x', title: 'X', target: diaryPage(lazyPage(load, 'Counter')) });
   expect(load).toHaveBeenCalledTimes(1);
 });
 

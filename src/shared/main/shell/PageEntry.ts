@@ -58,6 +58,13 @@ export function lazyPage<K extends string>(load: () => Promise<{ [P in K]: Compo
 
 const preloaders = new WeakMap<ComponentType, () => Promise<void>>();
 
+/** A view that wraps a lazy page (and shows it) loads ahead with that page. */
+export function preloadsWith<T extends ComponentType>(wrapper: T, inner: ComponentType): T {
+  const preload = preloaders.get(inner);
+  if (preload) preloaders.set(wrapper, preload);
+  return wrapper;
+}
+
 /** Loads a page's chunks (its view and its tab bar) before it is shown; never rejects. */
 export function preloadPage(entry: PageEntry): Promise<void> {
   const views = [entry.target, entry.appbartabs].filter((view) => view !== undefined);

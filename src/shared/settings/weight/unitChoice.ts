@@ -1,8 +1,8 @@
-import { SQLHelper } from '../../database/SQLHelper';
 import { Localize } from '../../localization/Localize';
 import { cfg } from '../../main/settings/AppConfigController';
 import { InputDialogController } from '../../widgets/InputDialogController';
 import { changeLengthUnit, changeWeightUnit } from '../../weight/unitChange';
+import { weightRepository } from '../../weight/weightRepository';
 
 /** Unit ids and the text keys of their names, in list order. */
 export const WEIGHT_UNITS: readonly [string, string][] = [
@@ -24,8 +24,7 @@ async function holdsValues(kind: 'weight' | 'length'): Promise<boolean> {
   const s = cfg().get;
   const texts = kind === 'weight' ? [s.targetweight, s.bmiweight] : [s.bmiheight, s.heightFeet, s.heightinch, s.currentwaist];
   if (texts.some((t) => t.trim() !== '')) return true;
-  const db = await SQLHelper.database;
-  return (await db.get('SELECT 1 AS found FROM userParams LIMIT 1')) !== undefined;
+  return weightRepository.holdsEntries();
 }
 
 /**
