@@ -161,7 +161,10 @@ export function registerApp(): void {
   registerAppBarActions('mealcalc', () => createElement(MealCalcActions));
   registerControllers(registerFeatureControllers);
   registerResumeHook(() => AppSpecific.onAppResume());
-  registerResumeHook(async () => (await import('../food/intakeViews')).refreshIntakeOnResume());
+  // Only a diary that was opened has views to refresh, and then its code is already loaded.
+  registerResumeHook(async () => {
+    if (locator.isCreated(ConsumptionController)) await (await import('../food/intakeViews')).refreshIntakeOnResume();
+  });
   registerAppBarActions('glucosetracker', glucoseAppBarActions);
   registerSettingsTab(SettingPageTab.sptGlucose, lazyView(() => import('../glucose/SettingsGlucose'), 'SettingsGlucose'));
   for (const kind of EXPORT_KINDS) registerExportKind(kind);
