@@ -92,7 +92,7 @@ export const ExportRoutines = {
   async rateApp(): Promise<void> {
     const review = platform().review;
     try {
-      if (await review.isAvailable()) void review.requestReview().catch(() => log('review').debug('the prompt failed'));
+      if (await review.isAvailable()) void review.requestReview(Localize.T('REVIEW_STANDIN')).catch(() => log('review').debug('the prompt failed'));
     } catch {
       log('review').debug('the prompt is not available');
     }
