@@ -10,6 +10,8 @@ export interface Side {
   repeat?: number;
   /** Untimed preparation before each round (switching the database, reloading a page). */
   before?: () => unknown;
+  /** The work resolves to its own milliseconds (a page timing itself, without the trip to it). */
+  timesItself?: boolean;
 }
 
 /**
@@ -23,6 +25,11 @@ export async function measure<K extends string>(sides: Record<K, Side>, rounds: 
     for (const name of round % 2 === 0 ? names : [...names].reverse()) {
       const side = sides[name];
       await side.before?.();
+      if (side.timesItself) {
+        const ms = Number(await side.run());
+        if (round >= 0) times[name].push(ms);
+        continue;
+      }
       const repeat = side.repeat ?? 1;
       const start = performance.now();
       for (let i = 0; i < repeat; i++) {
