@@ -5,10 +5,11 @@ import { isTableName, tables, type TableName } from './tables';
 import { sharedPreferencesRepository } from './sharedPreferencesRepository';
 import { appSettingsRepository } from './appSettingsRepository';
 import { log } from '../main/lib/log';
+import { DATABASE_NAME } from './databaseName';
 
 export type RowMap = Record<string, SqlValue>;
 
-export const DATABASE_NAME = 'appDB.db';
+export { DATABASE_NAME };
 export const DATABASE_VERSION = LATEST_VERSION;
 
 const COLUMN = /^[A-Za-z_][A-Za-z0-9_]*$/;
