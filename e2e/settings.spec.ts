@@ -61,11 +61,13 @@ test('a damaged stored record does not stop the start', async ({ page }) => {
   });
   await page.goto('/');
   await openApp(page);
-  const kept = await page.evaluate(() => {
-    const { get } = (window as unknown as { __e2e: Hooks }).__e2e.cfg();
-    return [get.startPage, get.bloodChartType, get.levels.high.gi, get.runCounter];
-  });
-  expect(kept).toEqual(['foodlist', 'line', 70, 0]);
+  const kept = () =>
+    page.evaluate(() => {
+      const { get } = (window as unknown as { __e2e: Hooks }).__e2e.cfg();
+      return [get.startPage, get.bloodChartType, get.levels.high.gi, get.runCounter];
+    });
+  // The run is counted 1 s after the first build: the unreadable count starts again from 0.
+  await expect.poll(kept).toEqual(['foodlist', 'line', 70, 1]);
 });
 
 test('a start that cannot open the database shows why instead of a blank page', async ({ context, page }) => {

@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { diaryFileUnreadable } from '../database/diaryFile';
 import { Localize } from '../localization/Localize';
 import { Notices } from '../main/outside/notices';
+import { preloadsWith } from '../main/shell/PageEntry';
 import { CardReusable } from '../widgets/CardReusable';
 import './diary.css';
 
@@ -18,9 +19,9 @@ export function DiaryUnavailable() {
 
 /** A diary page that shows `DiaryUnavailable` instead of its entries while the file cannot be read. */
 export function diaryPage(target: ComponentType): ComponentType {
-  return function DiaryPage() {
+  return preloadsWith(function DiaryPage() {
     return diaryFileUnreadable() ? createElement(DiaryUnavailable) : createElement(target);
-  };
+  }, target);
 }
 
 /**
