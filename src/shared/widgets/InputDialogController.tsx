@@ -24,8 +24,7 @@ export class InputDialogController {
 /** Shows the open dialogs above everything else; the root view holds one. */
 export function InputDialogHost() {
   useNotifier(dialogStore);
-  // Counted before any passive effect of the same commit: the first page, built together with the
-  // host when the texts are ready early, asks for its start notice from its own mount effect.
+  // Counted before any passive effect of the first page runs: the start's notice opens from one.
   useLayoutEffect(() => {
     dialogStore.hosts++;
     const stop = platform().backkey.listen(

@@ -8,7 +8,7 @@ import { modalViews } from './modalViews';
 /** Shows the open modal views; the root view holds one, below the input dialogs. */
 export function ModalViewHost() {
   useNotifier(modalViews);
-  // Counted before any passive effect of the same commit, so a page built with it may open a view.
+  // Counted before any passive effect of the first page runs, which may open a view at once.
   useLayoutEffect(() => {
     modalViews.hosts++;
     // An input dialog opened from a view (a question, a notice) takes the back key first.
