@@ -229,6 +229,7 @@ describe('rows read as one text', () => {
   it('still reads a list without names of its own, and a stored blob, row by row', async () => {
     await SQLHelper.insertItem('foodIntake', { foodtime: at(6, 12), title: new Uint8Array([1, 2]), weight: 100 });
     expect(await SQLHelper.dbLogAllRows('foodIntake', 'title, weight', 'foodtime')).toEqual([{ title: new Uint8Array([1, 2]), weight: 100 }]);
+    expect((await SqliteAppSpecific.getFoodIntakeOnPeriod(march, march)).map((r) => r.title)).toEqual([new Uint8Array([1, 2])]);
     expect(await SQLHelper.dbLogAllRows('foodIntake', 'count(*)', '')).toEqual([{ 'count(*)': 1 }]);
   });
 });
