@@ -48,7 +48,15 @@ export function low(values: readonly number[]): number {
   return [...values].sort((a, b) => a - b)[Math.floor(values.length / 10)] ?? NaN;
 }
 
-/** One side's low time over the other's. */
-export function ratio(times: readonly number[], against: readonly number[]): number {
-  return low(times) / low(against);
+/**
+ * The fastest time, for a pure computation on data in memory: nothing but other work on the
+ * machine makes one of its rounds slower than another.
+ */
+export function fastest(values: readonly number[]): number {
+  return values.length === 0 ? NaN : Math.min(...values);
+}
+
+/** One side's low time over the other's (or `pick`'s choice). */
+export function ratio(times: readonly number[], against: readonly number[], pick = low): number {
+  return pick(times) / pick(against);
 }

@@ -42,9 +42,10 @@ let server: ChildProcess | undefined;
 let browser: Browser | undefined;
 
 async function serve(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e'], { stdio: 'ignore' });
+  // A folder of its own, so a browser-test run of the same tree keeps serving its build.
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-bench'], { stdio: 'ignore' });
   mkdirSync('.test-results', { recursive: true });
-  const args = ['vite', 'preview', '--mode', 'e2e', '--outDir', 'dist-e2e', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'];
+  const args = ['vite', 'preview', '--mode', 'e2e', '--outDir', 'dist-bench', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'];
   // Its own lock would refuse a second preview of this project (the browser tests' server).
   args.push('--bypass-lock');
   const log = openSync('.test-results/bench-preview.log', 'w');

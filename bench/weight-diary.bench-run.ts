@@ -11,7 +11,7 @@ import { initialWeightChartModel, rebuildWeightChartModel } from '../src/shared/
 import { toWeightRecord } from '../src/shared/weight/weightRecord';
 import { latestWeightOf, weightStatistics } from '../src/shared/weight/weightStats';
 import { tenAndOneYear } from './diary';
-import { low, measure, ratio } from './measure';
+import { fastest, low, measure, ratio } from './measure';
 
 const DAY = 86_400_000;
 const now = new Date();
@@ -51,12 +51,12 @@ it('weight statistics and chart models grow linearly; the year load does not gro
   const loadTimes = await measure({ ten: load('ten'), one: load('one') }, 60, 5);
   const loadedRows = controller.records.length;
 
-  const deriveRatio = ratio(deriveTimes.ten, deriveTimes.one);
+  const deriveRatio = ratio(deriveTimes.ten, deriveTimes.one, fastest);
   const loadRatio = ratio(loadTimes.ten, loadTimes.one);
   console.log(
     [
-      `\nweight diary, tenth percentile of the rounds`,
-      `statistics + chart models  ${records.ten.length} entries ${low(deriveTimes.ten).toFixed(3)} ms  ${records.one.length} entries ${low(deriveTimes.one).toFixed(3)} ms  ratio ${deriveRatio.toFixed(2)} (≤ 12)`,
+      `\nweight diary, fastest round of the derivation, tenth percentile of the loads`,
+      `statistics + chart models  ${records.ten.length} entries ${fastest(deriveTimes.ten).toFixed(3)} ms  ${records.one.length} entries ${fastest(deriveTimes.one).toFixed(3)} ms  ratio ${deriveRatio.toFixed(2)} (≤ 12)`,
       `year load (${loadedRows} rows)  ten-year table ${low(loadTimes.ten).toFixed(3)} ms  one-year table ${low(loadTimes.one).toFixed(3)} ms  ratio ${loadRatio.toFixed(2)} (≤ 1.5)\n`,
     ].join('\n'),
   );

@@ -18,7 +18,8 @@ const DAY_MS = 86_400_000;
 export function thingsToDoAtStartup(): void {
   if (gettmp('thingsdone') === true) return;
   void settmp('thingsdone', true);
-  if (diaryFileUnreadable()) void Notices.info('DIARY_UNAVAILABLE');
+  // After the other effects of this first build: the dialog host beside the pages mounts in it too.
+  if (diaryFileUnreadable()) setTimeout(() => void Notices.info('DIARY_UNAVAILABLE'), 0);
   setTimeout(() => setStartupVariables(), 1000);
 }
 
