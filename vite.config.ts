@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
@@ -6,11 +6,30 @@ import { readFileSync } from 'node:fs';
 // The version's one source.
 const packageVersion: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
 
+/**
+ * `src/boot.ts` is an entry of its own, and its script comes first in the page: a script of
+ * index.html would be joined into the main bundle and run only after all of it.
+ */
+function bootFirst(): Plugin {
+  return {
+    name: 'vorla-boot-first',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry && c.name === 'boot');
+        const src = chunk ? `/${chunk.fileName}` : '/src/boot.ts';
+        return [{ tag: 'script', attrs: { type: 'module', ...(chunk ? { crossorigin: true } : {}), src }, injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}
+
 // The e2e mode builds into its own folder so the production build stays free of test knobs.
 export default defineConfig(({ mode }) => ({
   base: '/',
   plugins: [
     react(),
+    bootFirst(),
     // After one visit the web build starts without a network: the build, the texts, the food lists,
     // the pictures and the SQLite engine are precached. A new version waits until every page of
     // the old one is closed, so it is taken at the next start, never in the middle of an entry.
@@ -33,6 +52,7 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    rollupOptions: { input: { index: 'index.html', boot: 'src/boot.ts' } },
     chunkSizeWarningLimit: 2000,
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

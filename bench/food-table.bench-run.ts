@@ -6,10 +6,9 @@ import { settingsOwner } from '../src/testing/settings';
 import { Foods } from '../src/food/Foods';
 import { searchFoods } from '../src/food/foodRows';
 import type { FoodItem } from '../src/food/foodValues';
+import { fastest, low, measure, ratio } from './measure';
 
-const ROUNDS = 21;
-// NaN for no times at all, so a ratio built on it fails its bound.
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const ROUNDS = 200;
 
 function foods(n: number): FoodItem[] {
   const words = ['Bread', 'apple', 'Rice', 'pasta', 'Käse', 'beans', '米饭', 'Oats', 'honey', 'Lentils'];
@@ -21,12 +20,6 @@ function foods(n: number): FoodItem[] {
   }));
 }
 
-function time(runs: number, work: () => void): number {
-  const start = performance.now();
-  for (let i = 0; i < runs; i++) work();
-  return (performance.now() - start) / runs;
-}
-
 it('building the shown list grows linearly; the search costs at most 3 times a plain scan', async () => {
   const { owner } = await settingsOwner();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -34,36 +27,24 @@ it('building the shown list grows linearly; the search costs at most 3 times a p
   owner.get.userDeletedFood = [{ title: 'Own Bread 0 Bread' }];
   const small = foods(300);
   const large = foods(3000);
-  const build = { small: [] as number[], large: [] as number[] };
-  for (let round = -1; round < ROUNDS; round++) {
-    Foods.loadList(small);
-    const s = time(20, () => Foods._buildListRecalculated());
-    Foods.loadList(large);
-    const l = time(20, () => Foods._buildListRecalculated());
-    if (round >= 0) {
-      build.small.push(s);
-      build.large.push(l);
-    }
-  }
-  const buildRatio = median(build.large) / median(build.small);
+  const rebuild = (list: FoodItem[]) => ({ before: () => Foods.loadList(list), run: () => Foods._buildListRecalculated() });
+  const build = await measure({ small: rebuild(small), large: rebuild(large) }, ROUNDS, 20);
+  const buildRatio = ratio(build.large, build.small, fastest);
 
   Foods.loadList(large);
   const list = Foods.shownList();
   const titles = list.map((f) => String(f.title));
-  const search = { table: [] as number[], plain: [] as number[] };
   let found = 0;
-  for (let round = -1; round < ROUNDS; round++) {
-    const t = time(50, () => (found = searchFoods(list, 'Ap').length));
-    const p = time(50, () => titles.filter((title) => title.toLowerCase().includes('ap')));
-    if (round >= 0) {
-      search.table.push(t);
-      search.plain.push(p);
-    }
-  }
-  const searchRatio = median(search.table) / median(search.plain);
+  const search = await measure(
+    { table: { run: () => (found = searchFoods(list, 'Ap').length) }, plain: { run: () => titles.filter((title) => title.toLowerCase().includes('ap')) } },
+    ROUNDS,
+    20,
+  );
+  const searchRatio = ratio(search.table, search.plain);
   console.log(
-    `\nbuild: 300 foods ${median(build.small).toFixed(3)} ms, 3,000 foods ${median(build.large).toFixed(3)} ms, ratio ${buildRatio.toFixed(2)}` +
-      `\nsearch over 3,000 (${found} found): ${median(search.table).toFixed(3)} ms, plain scan ${median(search.plain).toFixed(3)} ms, ratio ${searchRatio.toFixed(2)}\n`,
+    `\nfood table, tenth percentile of ${ROUNDS} rounds` +
+      `\nbuild (fastest round): 300 foods ${fastest(build.small).toFixed(3)} ms, 3,000 foods ${fastest(build.large).toFixed(3)} ms, ratio ${buildRatio.toFixed(2)} (≤ 12)` +
+      `\nsearch over 3,000 (${found} found): ${low(search.table).toFixed(3)} ms, plain scan ${low(search.plain).toFixed(3)} ms, ratio ${searchRatio.toFixed(2)} (≤ 3)\n`,
   );
   expect(found).toBeGreaterThan(0);
   expect(buildRatio).toBeLessThanOrEqual(12);

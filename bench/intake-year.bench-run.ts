@@ -1,4 +1,3 @@
-import { tenAndOneYear } from './diary';
 // The intake diary's year view (period load, totals, averages and chart groups) on a ten-year table
 // of 20 rows a day against a table holding that one year, in one run. The period is searched by
 // index, so the ten-year table may cost at most 1.5 times the one-year table.
@@ -12,9 +11,11 @@ import { ConsumptionUtils } from '../src/food/ConsumptionUtils';
 import { intakeBarModel, intakeLineModel } from '../src/food/intakeCharts';
 import { buildFoodsList } from '../src/food/intakeGroups';
 import { INTAKE_DATE_PICKED } from '../src/food/intakePeriod';
+import { tenAndOneYear } from './diary';
+import { low, measure, ratio } from './measure';
 
 const MAX_RATIO = 1.5;
-const ROUNDS = 11;
+const ROUNDS = 31;
 const ROWS_PER_DAY = 20;
 const YEAR = 2024;
 
@@ -29,9 +30,6 @@ function rowsOfYear(year: number): RowMap[] {
   return rows;
 }
 
-// NaN for no times at all, so a ratio built on it fails its bound.
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-
 it('the year view costs about the same in a ten-year diary as in a one-year diary', async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   const { platform } = await settingsOwner();
@@ -39,7 +37,7 @@ it('the year view costs about the same in a ten-year diary as in a one-year diar
   await settmp(INTAKE_DATE_PICKED, true);
   await settmp('intakeSelectedViewTitle', 'YEAR');
 
-  const use = await tenAndOneYear(platform, async (which) => {
+  const switchTo = await tenAndOneYear(platform, async (which) => {
     const years = which === 'ten' ? [2019, 2020, 2021, 2022, 2023, 2024, 2025, 2026, 2027, 2028] : [YEAR];
     for (const year of years) await SQLHelper.batchInsert('foodIntake', 'null,?,?,?,?,?,?', rowsOfYear(year));
   });
@@ -50,19 +48,11 @@ it('the year view costs about the same in a ten-year diary as in a one-year diar
     const groups = buildFoodsList();
     return [controller.getAverageFor('MONTH', 'totalcarbs'), intakeBarModel(groups, 'YEAR'), intakeLineModel(groups, 'YEAR')];
   };
-  const times = { ten: [] as number[], one: [] as number[] };
-  for (let round = -1; round < ROUNDS; round++) {
-    for (const which of ['ten', 'one'] as const) {
-      use(which);
-      await SQLHelper.database;
-      const start = performance.now();
-      await yearView();
-      if (round >= 0) times[which].push(performance.now() - start);
-    }
-  }
+  const on = (which: 'ten' | 'one') => ({ before: () => (switchTo(which), SQLHelper.database), run: yearView });
+  const times = await measure({ ten: on('ten'), one: on('one') }, ROUNDS);
   expect(controller.recordedConsumption).toHaveLength(366 * ROWS_PER_DAY);
   expect(buildFoodsList()).toHaveLength(12);
-  const ratio = median(times.ten) / median(times.one);
-  console.log(`intake year view: ten years ${median(times.ten).toFixed(1)} ms, one year ${median(times.one).toFixed(1)} ms, ratio ${ratio.toFixed(2)}`);
-  expect(ratio).toBeLessThanOrEqual(MAX_RATIO);
+  const yearRatio = ratio(times.ten, times.one);
+  console.log(`\nintake year view, tenth percentile of ${ROUNDS} rounds: ten years ${low(times.ten).toFixed(1)} ms, one year ${low(times.one).toFixed(1)} ms, ratio ${yearRatio.toFixed(2)} (≤ ${MAX_RATIO})\n`);
+  expect(yearRatio).toBeLessThanOrEqual(MAX_RATIO);
 });

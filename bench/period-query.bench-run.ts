@@ -7,10 +7,10 @@ import { MemorySqlOpener } from '../src/platform/sqlite/memory';
 import type { SqlDriver, SqlOpener, SqlRow, SqlValue } from '../src/platform/sqlite/types';
 import { dayEnd, dayStart, SQLHelper, SqliteAppSpecific } from '../src/shared/database/SQLHelper';
 import { writeYears } from './diary';
+import { low, measure } from './measure';
 
 const MAX_RATIO = 1.5;
-const ROUNDS = 15;
-const RUNS_PER_ROUND = 10;
+const ROUNDS = 60;
 const YEAR = 2024;
 const from = new Date(YEAR, 0, 1);
 const to = new Date(YEAR, 11, 31);
@@ -66,15 +66,6 @@ const queries: [string, () => Promise<SqlRow[]>][] = [
     (await SQLHelper.database).all('SELECT count(*) AS n FROM foodIntake WHERE (foodtime BETWEEN ? AND ?)', [dayStart(from), dayEnd(to)])],
 ];
 
-async function timeRound(query: () => Promise<SqlRow[]>): Promise<number> {
-  const start = performance.now();
-  for (let i = 0; i < RUNS_PER_ROUND; i++) await query();
-  return (performance.now() - start) / RUNS_PER_ROUND;
-}
-
-// NaN for no times at all, so a ratio built on it fails its bound.
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-
 async function plan(diary: Diary, query: () => Promise<SqlRow[]>): Promise<string> {
   switchTo(diary);
   await query();
@@ -94,27 +85,19 @@ it(`a one-year period costs about the same in a ten-year diary as in a one-year 
   const lines: string[] = [];
   const ratios: number[] = [];
   for (const [label, query] of queries) {
-    const times: Record<Diary, number[]> = { tenYears: [], oneYear: [] };
-    for (let round = -1; round < ROUNDS; round++) {
-      for (const diary of ['tenYears', 'oneYear'] as const) {
-        switchTo(diary);
-        await SQLHelper.database;
-        const ms = await timeRound(query);
-        if (round >= 0) times[diary].push(ms); // round -1 warms up
-      }
-    }
+    const side = (diary: Diary) => ({ before: () => (switchTo(diary), SQLHelper.database), run: query });
+    const times = await measure({ tenYears: side('tenYears'), oneYear: side('oneYear') }, ROUNDS, 5);
     switchTo('oneYear');
     const rows = (await query()).length;
-    const big = median(times.tenYears);
-    const small = median(times.oneYear);
-    const ratio = big / small;
-    ratios.push(ratio);
+    const big = low(times.tenYears);
+    const small = low(times.oneYear);
+    ratios.push(big / small);
     lines.push(
-      `${label.padEnd(32)} ${String(rows).padStart(5)} rows  ten years ${big.toFixed(3).padStart(8)} ms  one year ${small.toFixed(3).padStart(8)} ms  ratio ${ratio.toFixed(2)}`,
+      `${label.padEnd(32)} ${String(rows).padStart(5)} rows  ten years ${big.toFixed(3).padStart(8)} ms  one year ${small.toFixed(3).padStart(8)} ms  ratio ${(big / small).toFixed(2)}`,
       `${''.padEnd(32)} plan: ${await plan('tenYears', query)}`,
     );
   }
-  console.log(`\nmedian of ${ROUNDS} rounds of ${RUNS_PER_ROUND} runs, period ${YEAR}\n${lines.join('\n')}\n`);
+  console.log(`\ntenth percentile of ${ROUNDS} rounds, period ${YEAR}\n${lines.join('\n')}\n`);
 
   for (const [i, [label, query]] of queries.entries()) {
     // Reads run inside a co-routine that the outer query walks; the table itself is only searched.

@@ -12,6 +12,8 @@ export default defineConfig({
     server: unitConfig.test?.server,
     environment: 'node',
     include: ['bench/**/*.bench-run.ts'],
+    // One file at a time: a benchmark running beside another would measure the other's load.
+    fileParallelism: false,
     testTimeout: 600_000,
     reporters: ['default'],
   },

@@ -1,4 +1,3 @@
-import { tenAndOneYear } from './diary';
 // The weight diary with ten years of daily weights against one year, in one run:
 // - deriving the statistics and both chart models grows linearly with the entries (ratio ≤ 12);
 // - the year load (query, entries, statistics, charts) costs about the same in a ten-year table
@@ -11,8 +10,9 @@ import { WeightController } from '../src/shared/weight/WeightController';
 import { initialWeightChartModel, rebuildWeightChartModel } from '../src/shared/weight/weightChartModel';
 import { toWeightRecord } from '../src/shared/weight/weightRecord';
 import { latestWeightOf, weightStatistics } from '../src/shared/weight/weightStats';
+import { tenAndOneYear } from './diary';
+import { fastest, low, measure, ratio } from './measure';
 
-const ROUNDS = 15;
 const DAY = 86_400_000;
 const now = new Date();
 
@@ -23,23 +23,6 @@ function weightRows(years: number): RowMap[] {
     rows.push({ day, userweight: 7800 + ((i * 37) % 400), userfatlevel: i % 3 === 0 ? 2200 : 0, hip: 0, waist: 9000, thigh: 0, neck: 0 });
   }
   return rows.reverse();
-}
-
-// NaN for no times at all, so a ratio built on it fails its bound.
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-// The fastest round of a pure computation is the one least disturbed by other work on the machine.
-const fastest = (values: number[]) => Math.min(...values);
-
-function time(run: () => unknown, repeat: number): number {
-  const start = performance.now();
-  for (let i = 0; i < repeat; i++) run();
-  return (performance.now() - start) / repeat;
-}
-
-async function timeAsync(run: () => Promise<unknown>, repeat: number): Promise<number> {
-  const start = performance.now();
-  for (let i = 0; i < repeat; i++) await run();
-  return (performance.now() - start) / repeat;
 }
 
 it('weight statistics and chart models grow linearly; the year load does not grow with the table', async () => {
@@ -57,37 +40,24 @@ it('weight statistics and chart models grow linearly; the year load does not gro
     rebuildWeightChartModel(model, { records: list, targetweight: '75', second: 'FAT' });
     return [stats, model];
   };
-  const deriveTimes = { ten: [] as number[], one: [] as number[] };
-  for (let round = -1; round < ROUNDS * 2; round++) {
-    const ten = time(derive(records.ten), 10);
-    const one = time(derive(records.one), 100);
-    if (round < 0) continue;
-    deriveTimes.ten.push(ten);
-    deriveTimes.one.push(one);
-  }
+  // Single runs: a round short enough to run between two pre-emptions.
+  const deriveTimes = await measure({ ten: { run: derive(records.ten) }, one: { run: derive(records.one) } }, 200, 20);
 
-  const use = await tenAndOneYear(platform, (which) =>
+  const switchTo = await tenAndOneYear(platform, (which) =>
     SQLHelper.batchInsert('userParams', 'null,?,?,?,?,?,?,?', weightRows(which === 'ten' ? 10 : 1)),
   );
   const controller = locator.put(WeightController, new WeightController());
-  const loadTimes = { ten: [] as number[], one: [] as number[] };
-  for (let round = -1; round < ROUNDS; round++) {
-    for (const which of ['ten', 'one'] as const) {
-      use(which);
-      await SQLHelper.database;
-      const ms = await timeAsync(() => controller.loadPeriod(), 5);
-      if (round >= 0) loadTimes[which].push(ms);
-    }
-  }
+  const load = (which: 'ten' | 'one') => ({ before: () => (switchTo(which), SQLHelper.database), run: () => controller.loadPeriod() });
+  const loadTimes = await measure({ ten: load('ten'), one: load('one') }, 60, 5);
   const loadedRows = controller.records.length;
 
-  const deriveRatio = fastest(deriveTimes.ten) / fastest(deriveTimes.one);
-  const loadRatio = median(loadTimes.ten) / median(loadTimes.one);
+  const deriveRatio = ratio(deriveTimes.ten, deriveTimes.one, fastest);
+  const loadRatio = ratio(loadTimes.ten, loadTimes.one);
   console.log(
     [
-      `\nweight diary, median of ${ROUNDS} rounds`,
-      `statistics + chart models (fastest round)  ${records.ten.length} entries ${fastest(deriveTimes.ten).toFixed(3)} ms  ${records.one.length} entries ${fastest(deriveTimes.one).toFixed(3)} ms  ratio ${deriveRatio.toFixed(2)} (≤ 12)`,
-      `year load (${loadedRows} rows)     ten-year table ${median(loadTimes.ten).toFixed(3)} ms  one-year table ${median(loadTimes.one).toFixed(3)} ms  ratio ${loadRatio.toFixed(2)} (≤ 1.5)\n`,
+      `\nweight diary, fastest round of the derivation, tenth percentile of the loads`,
+      `statistics + chart models  ${records.ten.length} entries ${fastest(deriveTimes.ten).toFixed(3)} ms  ${records.one.length} entries ${fastest(deriveTimes.one).toFixed(3)} ms  ratio ${deriveRatio.toFixed(2)} (≤ 12)`,
+      `year load (${loadedRows} rows)  ten-year table ${low(loadTimes.ten).toFixed(3)} ms  one-year table ${low(loadTimes.one).toFixed(3)} ms  ratio ${loadRatio.toFixed(2)} (≤ 1.5)\n`,
     ].join('\n'),
   );
   expect(deriveRatio).toBeLessThanOrEqual(12);

@@ -45,25 +45,32 @@ test('reminders switched on with two weekdays leave two schedules', async ({ pag
   await expect.poll(() => tab.scheduled()).toEqual([]);
 });
 
-test('the health switch refused twice shows the notice and stays off', async ({ page }) => {
+test('the health switch refused twice shows the notice and stays off; turned on again it asks anew', async ({ page }) => {
   const shell = await openApp(page);
   await page.evaluate(() => (window.__e2e as { shell: { showSettings(t: string): void } }).shell.showSettings('sptWeight'));
   await shell.expectOnTop('settings');
   const tab = new SettingsWeightModel(page);
   await tab.expectShown();
-  // The stand-in asks once and remembers the refusal, so the second request is refused as well.
-  let asked = 0;
+  const useHealth = () => page.evaluate(() => (window.__e2e as { cfg(): { get: { useHealthKitForWeight: boolean } } }).cfg().get.useHealthKitForWeight);
+  // The stand-in asks once per tap and remembers the refusal, so the second request is refused as well.
+  const questions: string[] = [];
+  const answers = [false, true];
   page.on('dialog', (d) => {
-    asked++;
-    void d.dismiss();
+    questions.push(d.message());
+    void (answers.shift() ? d.accept() : d.dismiss());
   });
   await tab.healthSwitch().click();
   const notice = new InputDialogModel(page);
   await notice.expectOpen('Information', 'was not granted');
   await notice.press('OK');
-  expect(asked).toBe(1);
+  expect(questions).toEqual(['Health store: allow this app to read and write height, weight and body fat?']);
   await expect(tab.tab.getByTestId('weight-health-import')).toHaveCount(0);
-  expect(await page.evaluate(() => (window.__e2e as { cfg(): { get: { useHealthKitForWeight: boolean } } }).cfg().get.useHealthKitForWeight)).toBe(false);
+  expect(await useHealth()).toBe(false);
+
+  await tab.healthSwitch().click();
+  await expect(tab.tab.getByTestId('weight-health-import')).toBeVisible();
+  expect(questions).toHaveLength(2);
+  expect(await useHealth()).toBe(true);
 });
 
 test("the export card hands the weight diary's CSV to the composer", async ({ page }) => {

@@ -13,6 +13,8 @@ import { setPlatformLog } from './platform/log';
 import { log, platformLogger } from './shared/main/lib/log';
 import { main } from './shared/main/startup/startup';
 import { MyAPP } from './shared/main/shell/MyAPP';
+import { startupEntry } from './shared/main/shell/navigation';
+import { preloadPage } from './shared/main/shell/PageEntry';
 
 if (import.meta.env.MODE === 'e2e') void import('./e2e/hooks');
 
@@ -27,9 +29,17 @@ const root = createRoot(document.getElementById('root')!, {
     recordFrameworkError({ error, context: 'outside any error boundary', information: info.componentStack ? [info.componentStack] : [] }),
 });
 
+// The start page's chunk loads while the texts do; the root view waits for it, so the first page
+// is drawn whole instead of suspending.
+let startPage: Promise<void> = Promise.resolve();
+
 main({
   bindToolkit: () => setupIonicReact({ mode: 'md' }),
-  render: () => {
+  settingsLoaded: () => {
+    startPage = preloadPage(startupEntry());
+  },
+  render: async () => {
+    await startPage;
     root.render(
       <ErrorBoundary>
         <RootView />

@@ -42,13 +42,10 @@ import { bloodAppBarActions } from '../blood/bloodAppBar';
 import { BloodPressureController } from '../blood/BloodPressureController';
 import { ConsumptionController } from '../food/ConsumptionController';
 import { loadBuiltInFoodList } from '../food/foodListLoader';
-import { IntakeAppBar } from '../food/IntakeAppBar';
-import { refreshIntakeOnResume } from '../food/intakeViews';
 import { MealCalculationController } from '../food/MealCalculationController';
-import { mealCalcActions } from '../food/mealAppBar';
 import { GlucoseController } from '../glucose/GlucoseController';
 import { glucoseAppBarActions } from '../glucose/glucoseAppBar';
-import { SettingsGlucose } from '../glucose/SettingsGlucose';
+import { diaryPage } from '../shared/diary/DiaryUnavailable';
 import { onFoodListLoaded } from '../shared/localization/Localize';
 import { locator } from '../shared/main/lib/locator';
 import { ExportRoutines } from '../shared/main/outside/export';
@@ -64,21 +61,16 @@ import {
 import { onSettingChanged } from '../shared/main/settings/settingListeners';
 import { DrawerRoutines } from '../shared/main/shell/drawer';
 import { exitapp } from '../shared/main/shell/navigation';
-import { lazyPage, type PageEntry } from '../shared/main/shell/PageEntry';
+import { lazyPage, lazyView, type PageEntry } from '../shared/main/shell/PageEntry';
 import { SettingPageTab } from '../shared/settings/SettingPageTab';
 import { registerSettingsTab } from '../shared/settings/settingsTabs';
-import { SettingsWeight } from '../shared/settings/weight/SettingsWeight';
-import { SettingsBloodPressure } from '../blood/SettingsBloodPressure';
 import { setWeightRefreshImport } from '../shared/weight/WeightController';
-import { WeightUtils } from '../shared/weight/WeightUtils';
 import { BMI } from '../shared/weight/BMI';
 import { WeightController } from '../shared/weight/WeightController';
 import { WeightDiaryActions } from '../shared/weight/WeightDiaryActions';
 import { AppSpecific } from './AppSpecific';
 import { DrawerFoodActions } from './drawerFoodActions';
 import { FoodListTabs, foodListAppBarActions } from '../food/foodPages';
-import { offerCordovaImport } from './importCordova/offerCordovaImport';
-import { SettingsGeneral } from './settings/SettingsGeneral';
 import { setLicenceSource } from '../shared/licenses/Package';
 import { EXPORT_KINDS } from './shareData';
 
@@ -100,17 +92,17 @@ export const pages = [
       trailing: { icon: refreshOutline, label: 'RESTORECONFIRM', action: () => DrawerFoodActions.restoreOriginalFoodList() },
     },
   },
-  { name: 'weightdiary', title: 'WEIGHTTRACKER', target: lazyPage(() => import('../shared/weight/WeightDiary'), 'WeightDiary'), drawer: { icon: bodyOutline, section: 1, order: 2 } },
+  { name: 'weightdiary', title: 'WEIGHTTRACKER', target: diaryPage(lazyPage(() => import('../shared/weight/WeightDiary'), 'WeightDiary')), drawer: { icon: bodyOutline, section: 1, order: 2 } },
   { name: 'bmicalc', title: 'BTD_BUYPOP_CALCS_LIST_BMI', target: lazyPage(() => import('../shared/weight/BMICalculator'), 'BMICalculator'), drawer: { icon: speedometerOutline, section: 1, order: 3 } },
   { name: 'whtrcalc', title: 'WHTRCALCULATOR', target: lazyPage(() => import('../glucose/InsulineResistance'), 'InsulineResistance'), drawer: { icon: resizeOutline, section: 1, order: 4 } },
-  { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: lazyPage(() => import('../glucose/GlucoseTracker'), 'GlucoseTracker'), drawer: { icon: waterOutline, section: 1, order: 5 } },
-  { name: 'bloodpressure', title: 'BLOODPRESSURE', target: lazyPage(() => import('../blood/BloodPressure'), 'BloodPressure'), drawer: { icon: bookOutline, section: 1, order: 6 } },
+  { name: 'glucosetracker', title: 'GLUCOSETRACKER', target: diaryPage(lazyPage(() => import('../glucose/GlucoseTracker'), 'GlucoseTracker')), drawer: { icon: waterOutline, section: 1, order: 5 } },
+  { name: 'bloodpressure', title: 'BLOODPRESSURE', target: diaryPage(lazyPage(() => import('../blood/BloodPressure'), 'BloodPressure')), drawer: { icon: bookOutline, section: 1, order: 6 } },
   { name: 'mealcalc', title: 'MEALCALC', target: lazyPage(() => import('../food/MealCalculator'), 'MealCalculator'), drawer: { icon: calculatorOutline, section: 1, order: 0 } },
   {
     name: 'intakediary',
     title: 'INTAKEDIARY',
-    target: lazyPage(() => import('../food/ConsumptionDiary'), 'ConsumptionDiary'),
-    appbartabs: IntakeAppBar,
+    target: diaryPage(lazyPage(() => import('../food/ConsumptionDiary'), 'ConsumptionDiary')),
+    appbartabs: lazyPage(() => import('../food/IntakeAppBar'), 'IntakeAppBar'),
     drawer: { icon: restaurantOutline, section: 1, order: 1 },
   },
   {
@@ -138,6 +130,9 @@ declare module '../shared/main/registry' {
   }
 }
 
+// The meal calculator's buttons come with their actions' code, which the first page does not need.
+const MealCalcActions = lazyView(async () => ({ MealCalcActions: (await import('../food/mealAppBar')).mealCalcActions }), 'MealCalcActions');
+
 function registerDrawer(): void {
   registerDrawerAction({ id: 'addproduct', title: 'ADDPRODUCT', icon: addCircleOutline, section: 0, order: 1, action: () => DrawerFoodActions.addProduct() });
   registerDrawerAction({ id: 'share', title: 'SHARE', icon: shareSocialOutline, section: 2, order: 1, action: () => ExportRoutines.shareAppinfo() });
@@ -163,23 +158,26 @@ export function registerApp(): void {
   registerAppBarActions('whtrcalc', () => createElement(WeightDiaryActions));
   registerDrawer();
   registerAppBarActions('bloodpressure', bloodAppBarActions);
-  registerAppBarActions('mealcalc', mealCalcActions);
+  registerAppBarActions('mealcalc', () => createElement(MealCalcActions));
   registerControllers(registerFeatureControllers);
   registerResumeHook(() => AppSpecific.onAppResume());
-  registerResumeHook(() => refreshIntakeOnResume());
+  // Only a diary that was opened has views to refresh, and then its code is already loaded.
+  registerResumeHook(async () => {
+    if (locator.isCreated(ConsumptionController)) await (await import('../food/intakeViews')).refreshIntakeOnResume();
+  });
   registerAppBarActions('glucosetracker', glucoseAppBarActions);
-  registerSettingsTab(SettingPageTab.sptGlucose, SettingsGlucose);
+  registerSettingsTab(SettingPageTab.sptGlucose, lazyView(() => import('../glucose/SettingsGlucose'), 'SettingsGlucose'));
   for (const kind of EXPORT_KINDS) registerExportKind(kind);
   // The previous generation's settings, once per database, behind the new start page.
-  registerOnboardingDoneHook(() => offerCordovaImport());
+  registerOnboardingDoneHook(async () => (await import('./importCordova/offerCordovaImport')).offerCordovaImport());
   onSettingChanged('bmiweight', (record) => BMI.calculateBmi(record));
   onFoodListLoaded(loadBuiltInFoodList);
   // The licence records load with the licences page, not with the app.
   setLicenceSource(async () => (await import('./licenses/licenceRecords')).licenceRecords);
-  // The settings page's tabs; a tab not registered here shows a placeholder.
-  registerSettingsTab(SettingPageTab.sptGeneral, SettingsGeneral);
-  registerSettingsTab(SettingPageTab.sptWeight, SettingsWeight);
-  registerSettingsTab(SettingPageTab.sptBlood, SettingsBloodPressure);
+  // The settings page's tabs, each in its own chunk; a tab not registered here shows a placeholder.
+  registerSettingsTab(SettingPageTab.sptGeneral, lazyView(() => import('./settings/SettingsGeneral'), 'SettingsGeneral'));
+  registerSettingsTab(SettingPageTab.sptWeight, lazyView(() => import('../shared/settings/weight/SettingsWeight'), 'SettingsWeight'));
+  registerSettingsTab(SettingPageTab.sptBlood, lazyView(() => import('../blood/SettingsBloodPressure'), 'SettingsBloodPressure'));
   // The weight diary's full refresh runs the quiet health import first when it uses the store.
-  setWeightRefreshImport(() => WeightUtils.importFromHealth({ fromInit: true }));
+  setWeightRefreshImport(async () => (await import('../shared/weight/WeightUtils')).WeightUtils.importFromHealth({ fromInit: true }));
 }

@@ -80,7 +80,12 @@ function start(extra: Partial<Parameters<typeof main>[0]> = {}) {
       return disabledCrashClient;
     },
     analyticsService: offAnalytics,
-    render: () => events.push('render'),
+    settingsLoaded: () => {
+      events.push('settings loaded');
+    },
+    render: () => {
+      events.push('render');
+    },
     ...extra,
   });
 }
@@ -97,6 +102,7 @@ describe('start-up', () => {
       'put AppConfigController',
       'loadConfig',
       'loaded',
+      'settings loaded',
       'put LocalNotificationsController',
       'put LocalizationController',
       'put ThemeController',
@@ -118,6 +124,19 @@ describe('start-up', () => {
     expect(locator.isCreated(Analytics)).toBe(false);
     expect(locator.find(UrlLauncherPlugin)).toBe(UrlLauncherPlugin.instance);
     expect(locator.find(ErrorReporter)).toBeInstanceOf(ErrorReporter);
+  });
+
+  it('ends only once the root view is handed over, also when that waits for the start page to load', async () => {
+    startPlatform();
+    let drawn!: () => void;
+    let done = false;
+    const starting = start({ render: () => new Promise<void>((resolve) => (drawn = resolve)) }).then(() => (done = true));
+    await vi.waitFor(() => expect(drawn).toBeDefined());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toBe(false);
+    drawn();
+    await starting;
+    expect(done).toBe(true);
   });
 
   it('creates no diary controller until it is looked up, and then only once', async () => {

@@ -18,7 +18,7 @@ function _switchHelthKitForBlood(): Promise<void> {
   return toggleHealthUse({
     isOn: () => cfg().get.useHealthKitForBlood,
     set: (on) => (cfg().get.useHealthKitForBlood = on),
-    request: () => health().hasPermissionsBlood(),
+    request: (askAgain) => health().hasPermissionsBlood(askAgain),
   });
 }
 

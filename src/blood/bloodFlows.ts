@@ -7,6 +7,7 @@ import { bloodController } from './BloodPressureController';
 import { bloodRepository } from './bloodRepository';
 import type { BloodPressureRow, LoadedBloodRow } from './bloodRows';
 import { confirmRemoval } from '../shared/widgets/confirmRemoval';
+import { diaryUnavailableTold } from '../shared/diary/DiaryUnavailable';
 import { log } from '../shared/main/lib/log';
 
 const reload = () => bloodController().reload();
@@ -33,6 +34,7 @@ export async function dbAddBloodPressureMeasure(row: BloodPressureRow): Promise<
 
 /** The add flow: the entry dialog, then the store. */
 export async function addNewMeasurement(): Promise<void> {
+  if (await diaryUnavailableTold()) return;
   const row = await showInputAddBloodDialog();
   if (row) void dbAddBloodPressureMeasure(row);
 }

@@ -3,11 +3,18 @@ import type { BrowserHealthStore } from '../platform/health/web';
 import type { HealthDataType } from '../platform/health/types';
 import type { WebLocalNotifications } from '../platform/notifications/web';
 import { SQLHelper } from '../shared/database/SQLHelper';
+import { locator } from '../shared/main/lib/locator';
+import { WeightController } from '../shared/weight/WeightController';
 import { WeightUtils } from '../shared/weight/WeightUtils';
 import type { WeightEntrySource } from '../shared/weight/weightEntry';
 
 /** Knobs of the browser tests on the weight entries; only the e2e build exposes them. */
 export const weightE2eHooks = {
+  /** Entries of the applied load; null while the diary has none applied (or does not exist). */
+  loadedCount(): number | null {
+    if (!locator.isCreated(WeightController)) return null;
+    return locator.find(WeightController).loaded?.length ?? null;
+  },
   add(): void {
     void WeightUtils.addNewMeasurement();
   },

@@ -12,6 +12,8 @@ import { rememberPortion } from './MealCalcUtils';
 import { knownGLForPortion, numberOf, OZ_IN_GRAMS } from './foodValues';
 import { askPortion, parsePortion } from './portionPrompt';
 import { confirmRemoval } from '../shared/widgets/confirmRemoval';
+import { diaryUnavailableTold } from '../shared/diary/DiaryUnavailable';
+import { diaryFileUnreadable } from '../shared/database/diaryFile';
 
 /** A stored number as the database gives it; a text an older generation left goes out as text. */
 function cell(value: SqlValue | undefined): number | string | null {
@@ -49,6 +51,7 @@ export const ConsumptionUtils = {
    * the rows shown stay until its query returns.
    */
   async dbUpdateConsumption(view = ''): Promise<void> {
+    if (diaryFileUnreadable()) return;
     const ticket = ++loads;
     const v = isIntakeView(view) ? view : intakeView();
     const { from, to } = intakePeriod(v, new Date(intakeDate()));
@@ -59,7 +62,8 @@ export const ConsumptionUtils = {
 
   /** Inserts one row for the diary's date and reloads the period; a missing weight writes nothing. */
   async dbAddFoodToConsumptionDiary(food: FoodItem, weight: number | null, foodtime: number = intakeDate()): Promise<void> {
-    if (weight === null) return;
+    // The diary page the callers open next says why nothing was written.
+    if (weight === null || diaryFileUnreadable()) return;
     const id = await intakeRepository.insert(intakeRow(food, weight, foodtime));
     if (id !== 0) void ConsumptionUtils.dbUpdateConsumption();
   },
@@ -69,6 +73,7 @@ export const ConsumptionUtils = {
    * Cancel leaves the sheet open; any other answer closes it (`closeSheet`) and opens the diary.
    */
   async addToIntakeDiary(food: FoodItem, closeSheet: () => void | Promise<void> = () => {}): Promise<void> {
+    if (await diaryUnavailableTold()) return;
     const text = await askPortion(Localize.T('CONSUMEDNOWCOMM'), String(food.title ?? ''));
     if (text === undefined) return;
     const amount = parsePortion(text);

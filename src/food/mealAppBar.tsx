@@ -10,7 +10,7 @@ export function mealCalcActions() {
       <IonButton aria-label={Localize.T('MEALCLEAR')} data-testid="mealcalc-remove-all" onClick={() => void MealPageActions.removeFoods()}>
         <IonIcon slot="icon-only" icon={trashOutline} />
       </IonButton>
-      <IonButton aria-label={Localize.T('CONSUMEDNOWCOMM')} data-testid="mealcalc-to-diary" onClick={() => MealPageActions.addMealToFoodIntake()}>
+      <IonButton aria-label={Localize.T('CONSUMEDNOWCOMM')} data-testid="mealcalc-to-diary" onClick={() => void MealPageActions.addMealToFoodIntake()}>
         <IonIcon slot="icon-only" icon={bookOutline} />
       </IonButton>
     </>

@@ -10,6 +10,7 @@ import { numberOrZero } from './MealCalculationController';
 import { MealCalcUtils } from './MealCalcUtils';
 import { SavedMeals } from './savedMeals';
 import { confirmRemoval } from '../shared/widgets/confirmRemoval';
+import { diaryUnavailableTold } from '../shared/diary/DiaryUnavailable';
 import { log } from '../shared/main/lib/log';
 
 const NAME_NOTICES = { empty: 'MEALNAMENOTALLOWED', reserved: 'MEALNAMENOTALLOWED', taken: 'MEALNAMEEXISTS' } as const;
@@ -23,7 +24,8 @@ export const MealPageActions = {
   },
 
   /** Writes one diary row per food, all at one time, and opens the diary; the meal stays. */
-  addMealToFoodIntake(): void {
+  async addMealToFoodIntake(): Promise<void> {
+    if (await diaryUnavailableTold()) return;
     const foodtime = intakeDate();
     for (const item of cfg().get.meal) {
       void ConsumptionUtils.dbAddFoodToConsumptionDiary(item, numberOrZero(item.weight), foodtime).catch((error: unknown) => {

@@ -1,5 +1,6 @@
 import { settmp } from '../shared/main/settings/AppConfigController';
 import { showModalView } from '../shared/widgets/modalViews';
+import { diaryUnavailableTold } from '../shared/diary/DiaryUnavailable';
 import { dbAddGlucoseMeasure, updateItem } from './glucoseFlows';
 import type { GlucoseRecord, GlucoseRow } from './glucoseTypes';
 import { InputAddEditGlucoseDialog } from './InputAddEditGlucoseDialog';
@@ -17,6 +18,7 @@ export function showInputEditGlucoseDialog(entry: GlucoseRecord): Promise<Glucos
 
 /** The add flow: the dialog, then the store, reload and health write without waiting. */
 export async function addNewMeasurement(): Promise<void> {
+  if (await diaryUnavailableTold()) return;
   const row = await showInputAddGlucoseDialog();
   if (row) void dbAddGlucoseMeasure(row);
 }

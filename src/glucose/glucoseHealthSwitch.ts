@@ -9,6 +9,6 @@ export function switchHealthKitForGlucose(): Promise<void> {
   return toggleHealthUse({
     isOn: () => cfg().get.useHealthKitForGlucose,
     set: (on) => (cfg().get.useHealthKitForGlucose = on),
-    request: () => health().hasPermissionsGlucose(),
+    request: (askAgain) => health().hasPermissionsGlucose(askAgain),
   });
 }

@@ -25,6 +25,7 @@ import { PageLifecycle } from './lifecycle/web';
 import { WindowLinkOpener } from './links/web';
 import { WebLocalNotifications } from './notifications/web';
 import { WorkerSqlOpener } from './sqlite/web';
+import { startWorker, takeEarlyDatabase } from './sqlite/early';
 import { WebBackKey } from './backkey/web';
 import { WebAppControl } from './app/web';
 import { WebReviewPrompt } from './review/web';
@@ -54,7 +55,7 @@ let current: Platform | undefined;
 export function browserPlatform(): Platform {
   const files = new CapacitorFileStore();
   const backkey = new WebBackKey();
-  const sqlite = new WorkerSqlOpener();
+  const sqlite = new WorkerSqlOpener(startWorker, takeEarlyDatabase());
   return {
     sqlite,
     kv: new PreferencesStore(),

@@ -1,5 +1,14 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Localize } from '../shared/localization/Localize';
 import { recordFrameworkError } from './errorHooks';
+
+const VIEW_ERROR = 'VIEW_ERROR';
+
+/** The notice in the language on screen; in English while no texts could be read. */
+export function viewErrorText(): string {
+  const text = Localize.T(VIEW_ERROR);
+  return text === VIEW_ERROR ? 'This part of the screen could not be shown.' : text;
+}
 
 interface Props {
   children: ReactNode;
@@ -29,7 +38,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
     return (
       this.props.fallback ?? (
         <div role="alert" data-testid="view-error" style={{ padding: 16 }}>
-          This part of the screen could not be shown.
+          {viewErrorText()}
         </div>
       )
     );

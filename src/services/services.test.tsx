@@ -2,6 +2,9 @@
 import { act } from 'react';
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../platform';
+import type { MemoryAssetBundle } from '../platform/assets/memory';
+import { Localize } from '../shared/localization/Localize';
 import { locator } from '../shared/main/lib/locator';
 import { testLog } from '../testing/log';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -80,6 +83,30 @@ describe('ErrorBoundary', () => {
     expect(screen.getByTestId('view-error')).toBeTruthy();
     expect(reporter.framework).toHaveLength(1);
     expect((reporter.framework[0]?.error as Error).message).toBe('bad row');
+  });
+
+  it.each([
+    ['de', 'Dieser Teil des Bildschirms konnte nicht angezeigt werden.'],
+    ['', 'This part of the screen could not be shown.'],
+  ])('words the notice in the language on screen (%j), in English before any texts are read', async (language, notice) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    if (language) {
+      (platform().assets as MemoryAssetBundle).files.set(`localization/locale-${language}.json`, JSON.stringify({ VIEW_ERROR: notice }));
+      await Localize.loadForScreen({ languageCode: language, countryCode: 'DE' });
+    }
+    const Broken = () => {
+      throw new Error('bad row');
+    };
+    let view: ReturnType<typeof render> | undefined;
+    await act(async () => {
+      view = render(
+        <ErrorBoundary>
+          <Broken />
+        </ErrorBoundary>,
+      );
+    });
+    expect(view!.container.querySelector('[data-testid="view-error"]')?.textContent).toBe(notice);
+    view!.unmount();
   });
 });
 

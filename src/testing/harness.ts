@@ -3,6 +3,7 @@ import { resetBuiltInFoodListForTests } from '../food/foodListLoader';
 import { Foods } from '../food/Foods';
 import { uninstallPlatform } from '../platform';
 import { SQLHelper } from '../shared/database/SQLHelper';
+import { resetDiaryFileForTests } from '../shared/database/diaryFile';
 import { resetHealthRefusalsForTests } from '../shared/healthapi/healthImport';
 import { stampHealthRequest } from '../shared/healthapi/lastHealthRequest';
 import { Localize, resetFoodListListeners } from '../shared/localization/Localize';
@@ -43,6 +44,7 @@ export function resetSingletons(): void {
   stampHealthRequest(0);
   resetHealthRefusalsForTests();
   resetDrawerImage();
+  resetDiaryFileForTests();
   setWeightRefreshImport(undefined);
 }
 

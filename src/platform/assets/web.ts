@@ -1,8 +1,33 @@
 import type { AssetBundle } from './types';
 
+function assetUrl(path: string): string {
+  return `/${path.replace(/^\/+/, '')}`;
+}
+
+/** Requests started before the main bundle ran, each kept for the first read of its path. */
+const prefetched = new Map<string, Promise<Response>>();
+
+/** Starts fetching files the start will read, so they arrive while the rest of the start runs. */
+export function prefetchAssets(paths: readonly string[]): void {
+  if (typeof fetch !== 'function') return;
+  for (const path of paths) {
+    if (prefetched.has(path)) continue;
+    const request = fetch(assetUrl(path));
+    // A failure is the reader's to see; unread, it must not surface as an unhandled rejection.
+    request.catch(() => {});
+    prefetched.set(path, request);
+  }
+}
+
+function takePrefetched(path: string): Promise<Response> | undefined {
+  const request = prefetched.get(path);
+  prefetched.delete(path);
+  return request;
+}
+
 export class FetchAssetBundle implements AssetBundle {
   async loadString(path: string): Promise<string> {
-    const response = await fetch(this.url(path));
+    const response = await (takePrefetched(path) ?? fetch(this.url(path)));
     if (!response.ok) throw new Error(`asset ${path}: HTTP ${response.status}`);
     // Vite's dev server answers unknown paths with index.html; that is a missing asset here.
     const type = response.headers.get('content-type') ?? '';
@@ -19,6 +44,6 @@ export class FetchAssetBundle implements AssetBundle {
   }
 
   url(path: string): string {
-    return `/${path.replace(/^\/+/, '')}`;
+    return assetUrl(path);
   }
 }

@@ -1,5 +1,5 @@
 import { SampleList, type StoredSample } from './samples';
-import type { HealthDataType, HealthSample, HealthStore, HealthWrite } from './types';
+import type { AuthorizationRequest, HealthDataType, HealthSample, HealthStore, HealthWrite } from './types';
 
 /** The health store for tests: every point kept in memory, with knobs to refuse, fail or misbehave. */
 export class MemoryHealthStore implements HealthStore {
@@ -13,8 +13,9 @@ export class MemoryHealthStore implements HealthStore {
   failAllReads: Error | undefined;
   /** Knob: writes and deletes fail with this error. */
   failWrites: Error | undefined;
-  /** Every permission request, in order. */
+  /** Every permission request, in order, and what each asked with. */
   readonly authorizationRequests: HealthDataType[][] = [];
+  readonly authorizationOptions: AuthorizationRequest[] = [];
 
   get samples(): readonly StoredSample[] {
     return this.list.samples;
@@ -31,8 +32,9 @@ export class MemoryHealthStore implements HealthStore {
     }
   }
 
-  async requestAuthorization(types: readonly HealthDataType[]): Promise<boolean> {
+  async requestAuthorization(types: readonly HealthDataType[], request: AuthorizationRequest = {}): Promise<boolean> {
     this.authorizationRequests.push([...types]);
+    this.authorizationOptions.push({ ...request });
     if (this.failAuthorization) throw this.failAuthorization;
     return types.every((t) => !this.refused.has(t));
   }

@@ -26,12 +26,22 @@ export interface HealthWrite {
   endDate: number;
 }
 
+export interface AuthorizationRequest {
+  /** The user has just turned the store's use on: a refusal the store remembers is asked about again. */
+  askAgain?: boolean;
+  /**
+   * The question, in the user's language, of a stand-in that asks in its own words where the
+   * platform has no permission screen; a real permission screen brings its own.
+   */
+  question?: string;
+}
+
 export interface HealthStore {
   /**
    * Asks for read and write access to all the types at once (the platform may show its
    * permission screen); true when every type is granted. May fail.
    */
-  requestAuthorization(types: readonly HealthDataType[]): Promise<boolean>;
+  requestAuthorization(types: readonly HealthDataType[], request?: AuthorizationRequest): Promise<boolean>;
   /** The points of one type whose start lies in [from, to], oldest first. */
   query(type: HealthDataType, from: number, to: number): Promise<HealthSample[]>;
   /** Writes the points; a blood-pressure reading is its systolic and diastolic points together. */

@@ -1,27 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { MapStorage } from '../memoryStorage';
 import { BrowserHealthStore } from './web';
-
-class MapStorage implements Storage {
-  private data = new Map<string, string>();
-  get length() {
-    return this.data.size;
-  }
-  clear() {
-    this.data.clear();
-  }
-  getItem(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  key(i: number) {
-    return [...this.data.keys()][i] ?? null;
-  }
-  removeItem(key: string) {
-    this.data.delete(key);
-  }
-  setItem(key: string, value: string) {
-    this.data.set(key, value);
-  }
-}
 
 describe('the browser stand-in of the health store', () => {
   it('asks once per group, remembers the answer and keeps points across instances', async () => {
@@ -42,6 +21,19 @@ describe('the browser stand-in of the health store', () => {
     expect((await make().query('bloodGlucose', 0, 5000)).map((s) => s.value)).toEqual(['odd', 99]);
     await make().delete('bloodGlucose', 0, 5000);
     expect((await make().query('bloodGlucose', 0, 5000)).map((s) => s.value)).toEqual(['odd']);
+  });
+
+  it.each([
+    // remembered answer, asked again, asked, result
+    [false, true, ['Frage?'], true],
+    [false, false, [], false],
+    [true, true, [], true],
+  ])('remembering %s, with askAgain %s, asks %j and answers %s', async (remembered, askAgain, asked, result) => {
+    const questions: string[] = [];
+    const store = new BrowserHealthStore(new MapStorage(), (q) => (questions.push(q), true));
+    store.answer(['bloodGlucose'], remembered);
+    expect(await store.requestAuthorization(['bloodGlucose'], { askAgain, question: 'Frage?' })).toBe(result);
+    expect(questions).toEqual(asked);
   });
 
   it('starts empty from damaged storage', async () => {

@@ -1,5 +1,5 @@
 import { permissionKey, permissionQuestion, SampleList, type StoredSample } from './samples';
-import type { HealthDataType, HealthSample, HealthStore, HealthWrite } from './types';
+import type { AuthorizationRequest, HealthDataType, HealthSample, HealthStore, HealthWrite } from './types';
 
 const SAMPLES_KEY = 'healthstore.samples';
 const ANSWERS_KEY = 'healthstore.permissions';
@@ -27,8 +27,9 @@ function isAnswers(v: unknown): v is Record<string, boolean> {
 
 /**
  * The browser has no health store, so this is a small one of our own: points are kept in the
- * browser's storage, each permission group is asked for once with a plain question and the
- * answer is remembered, as the phone remembers it.
+ * browser's storage, each permission group is asked for with a plain question and the answer is
+ * remembered, as the phone remembers it. A refusal is asked about again when the user turns the
+ * store's use on, so one mistaken "Cancel" does not shut the store out for good.
  */
 export class BrowserHealthStore implements HealthStore {
   constructor(
@@ -65,11 +66,10 @@ export class BrowserHealthStore implements HealthStore {
     this.save(list);
   }
 
-  async requestAuthorization(types: readonly HealthDataType[]): Promise<boolean> {
-    const key = permissionKey(types);
-    const known = this.answers()[key];
-    if (known !== undefined) return known;
-    const granted = this.ask(permissionQuestion(types));
+  async requestAuthorization(types: readonly HealthDataType[], request: AuthorizationRequest = {}): Promise<boolean> {
+    const known = this.answers()[permissionKey(types)];
+    if (known === true || (known === false && request.askAgain !== true)) return known;
+    const granted = this.ask(request.question ?? permissionQuestion(types));
     this.answer(types, granted);
     return granted;
   }

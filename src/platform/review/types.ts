@@ -2,6 +2,9 @@
 export interface ReviewPrompt {
   /** Whether the platform can show its review prompt here. */
   isAvailable(): Promise<boolean>;
-  /** Asks the platform to show the prompt; the platform decides whether it appears. */
-  requestReview(): Promise<void>;
+  /**
+   * Asks the platform to show the prompt; the platform decides whether it appears. `standIn` is
+   * the notice, in the user's language, of a platform that has no prompt and shows one instead.
+   */
+  requestReview(standIn?: string): Promise<void>;
 }

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openDatabaseEarly, takeEarlyDatabase } from './early';
 import { DatabaseUnavailableError, WorkerSqlOpener } from './web';
 import type { WorkerRequest, WorkerResponse } from './protocol';
 
@@ -89,4 +90,70 @@ it('fails the waiting requests with a clear error when the worker itself breaks'
   firstWorker().dispatchEvent(Object.assign(new Event('error', { cancelable: true }), { message: 'out of memory' }));
   await expect(rows).rejects.toThrow('The database worker stopped: out of memory');
   await expect(db.get('SELECT 1')).rejects.toThrow('The database worker stopped');
+});
+
+describe('a worker started before the main bundle', () => {
+  /** The early start as `src/boot.ts` makes it, over a fake worker; returns the opener and that worker. */
+  function earlyOpener(name = 'appDB.db') {
+    const early = new FakeWorker();
+    openDatabaseEarly(name, () => early as unknown as Worker);
+    const taken = takeEarlyDatabase();
+    expect(takeEarlyDatabase()).toBeUndefined();
+    const fresh = () => {
+      const worker = new FakeWorker();
+      workers.push(worker);
+      return worker as unknown as Worker;
+    };
+    return { early, opener: new WorkerSqlOpener(fresh, taken) };
+  }
+
+  it('carries the open: its answer is used, nothing is sent twice, and statements go to the same worker', async () => {
+    const { early, opener } = earlyOpener();
+    expect(early.requests).toEqual([{ id: 0, op: 'open', db: 'appDB.db' }]);
+    // The answer may arrive before the main bundle asks.
+    early.answer({ id: 0, ok: true, result: null });
+    const db = await opener.open('appDB.db');
+    const rows = db.all('SELECT 1 AS one');
+    expect(early.requests.map((r) => r.op)).toEqual(['open', 'all']);
+    early.answer({ id: early.last('all').id, ok: true, result: [{ one: 1 }] });
+    expect(await rows).toEqual([{ one: 1 }]);
+  });
+
+  it('reports its failed open as the open of the start, and the next open starts a fresh worker', async () => {
+    const { early, opener } = earlyOpener();
+    const opening = opener.open('appDB.db');
+    early.answer({ id: 0, ok: false, error: { kind: 'unavailable', name: 'NoModificationAllowedError', message: 'held' } });
+    await expect(opening).rejects.toBeInstanceOf(DatabaseUnavailableError);
+    expect(early.terminated).toBe(true);
+    void opener.open('appDB.db');
+    await flush();
+    expect(early.requests).toHaveLength(1);
+    expect(firstWorker().last('open')).toMatchObject({ db: 'appDB.db' });
+  });
+
+  it('turns a worker that cannot be loaded into a clear error, even when the load failed before anyone asked', async () => {
+    const { early, opener } = earlyOpener();
+    const event = Object.assign(new Event('error', { cancelable: true }), { message: '' });
+    early.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    await expect(opener.open('appDB.db')).rejects.toThrow('The database worker stopped: it could not be loaded');
+  });
+
+  it('sends the open of another database as a request of its own', async () => {
+    const { early, opener } = earlyOpener('appDB.db');
+    const other = opener.open('other.db');
+    await flush();
+    expect(early.last('open')).toMatchObject({ db: 'other.db' });
+    expect(early.last('open').id).toBeGreaterThan(0);
+    early.answer({ id: early.last('open').id, ok: true, result: null });
+    await expect(other).resolves.toBeDefined();
+  });
+
+  it('is not started where the browser has no storage for it', () => {
+    vi.stubGlobal('navigator', {});
+    const create = vi.fn(() => new FakeWorker() as unknown as Worker);
+    openDatabaseEarly('appDB.db', create);
+    expect(create).not.toHaveBeenCalled();
+    expect(takeEarlyDatabase()).toBeUndefined();
+  });
 });

@@ -1,4 +1,5 @@
 import { DatabaseUnavailableError, DatabaseUnsupportedError } from './errors';
+import { startWorker, storageMissing, type EarlyDatabase } from './early';
 import type { RequestBody, WorkerError, WorkerResponse, WorkerResults } from './protocol';
 import type { RunResult, SqlDriver, SqlOpener, SqlRow, SqlStatement, SqlValue } from './types';
 
@@ -94,14 +95,6 @@ class WorkerDriver implements SqlDriver {
   }
 }
 
-function startWorker(): Worker {
-  return new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'database' });
-}
-
-function storageMissing(): boolean {
-  return typeof Worker === 'undefined' || typeof navigator === 'undefined' || !navigator.storage?.getDirectory;
-}
-
 /**
  * The browser's databases: SQLite in a worker, on the origin-private file system (opfs-sahpool),
  * so the files outlive a reload and a browser restart. The browser lets one page hold them at a
@@ -111,7 +104,14 @@ export class WorkerSqlOpener implements SqlOpener {
   private client: WorkerClient | undefined;
   private readonly opened = new Map<string, Promise<SqlDriver>>();
 
-  constructor(private readonly createWorker: () => Worker = startWorker) {}
+  /**
+   * `early`: a worker started before the main bundle, whose open of one database is under way;
+   * it becomes this opener's worker, and that open is not sent again.
+   */
+  constructor(
+    private readonly createWorker: () => Worker = startWorker,
+    private early: EarlyDatabase | undefined = undefined,
+  ) {}
 
   open(name: string): Promise<SqlDriver> {
     let driver = this.opened.get(name);
@@ -128,6 +128,8 @@ export class WorkerSqlOpener implements SqlOpener {
 
   /** Stops the worker: the diary file and its lock are free for another page; later opens start anew. */
   close(): void {
+    if (this.early) this.early.worker.terminate();
+    this.early = undefined;
     this.client?.terminate();
     this.client = undefined;
     this.opened.clear();
@@ -135,10 +137,20 @@ export class WorkerSqlOpener implements SqlOpener {
 
   private async openNow(name: string): Promise<SqlDriver> {
     if (storageMissing()) throw new DatabaseUnsupportedError('no Worker or no navigator.storage.getDirectory');
-    this.client ??= new WorkerClient(this.createWorker());
+    const early = this.early;
+    if (!this.client) {
+      this.client = new WorkerClient(early?.worker ?? this.createWorker());
+      if (early && early.name !== name) this.early = undefined;
+    }
     const client = this.client;
     try {
-      await client.request({ db: name, op: 'open' });
+      if (early && early.name === name) {
+        this.early = undefined;
+        const answer = await early.answer;
+        if (!answer.ok) throw toError(answer.error);
+      } else {
+        await client.request({ db: name, op: 'open' });
+      }
     } catch (error) {
       // A fresh worker for the next try: it lets go of anything this one holds and loads cleanly.
       if (this.opened.size <= 1 && this.client === client) {

@@ -202,9 +202,34 @@ describe('rows read as one text', () => {
     ).toEqual([{ averageGlucose: (500 + 650.5 + 700) / 3, minGlucose: 500 }]);
   });
 
+  // Rows written out of time order (a reading added later for an earlier hour) and foods written
+  // with the same time, as the diary does for a picked date. Without the index the engine sorts,
+  // and its sort keeps rows of one time in the order written.
+  it.each([
+    ['walked forward', '', ['d', 'e', 'c', 'a', 'b']],
+    ['walked backwards', 'PRAGMA reverse_unordered_selects = ON', ['d', 'e', 'c', 'a', 'b']],
+    ['gone', 'DROP INDEX foodIntake_foodtime', ['d', 'a', 'c', 'e', 'b']],
+  ])('gives a period newest first when the time index is %s', async (_how, sql, titles) => {
+    const db = await SQLHelper.database;
+    if (sql) await db.exec(sql);
+    for (const [h, title] of [[12, 'a'], [9, 'b'], [12, 'c'], [13, 'd'], [12, 'e']] as const) {
+      await SQLHelper.insertItem('foodIntake', { foodtime: at(6, h), title, weight: h });
+    }
+    expect((await SqliteAppSpecific.getFoodIntakeOnPeriod(march, march)).map((r) => r.title)).toEqual(titles);
+  });
+
+  it('keeps the asked order of glucose rows written out of time order', async () => {
+    for (const h of [9, 7, 8]) await SQLHelper.insertItem('glucoseTracker', { day: at(6, h), glucose: h });
+    const columns = 'id, day, glucose';
+    expect((await SQLHelper.getUserParamsOnPeriod('glucoseTracker', march, march, columns, '')).map((r) => r.glucose)).toEqual([9, 8, 7]);
+    expect((await SqliteAppSpecific.getGlucosePeriod(march, march, columns, 'all')).map((r) => r.glucose)).toEqual([9, 8, 7]);
+    expect((await SQLHelper.dbLogAllRows('glucoseTracker', columns, 'day')).map((r) => r.glucose)).toEqual([7, 8, 9]);
+  });
+
   it('still reads a list without names of its own, and a stored blob, row by row', async () => {
     await SQLHelper.insertItem('foodIntake', { foodtime: at(6, 12), title: new Uint8Array([1, 2]), weight: 100 });
     expect(await SQLHelper.dbLogAllRows('foodIntake', 'title, weight', 'foodtime')).toEqual([{ title: new Uint8Array([1, 2]), weight: 100 }]);
+    expect((await SqliteAppSpecific.getFoodIntakeOnPeriod(march, march)).map((r) => r.title)).toEqual([new Uint8Array([1, 2])]);
     expect(await SQLHelper.dbLogAllRows('foodIntake', 'count(*)', '')).toEqual([{ 'count(*)': 1 }]);
   });
 });

@@ -5,10 +5,12 @@ import { isTableName, tables, type TableName } from './tables';
 import { sharedPreferencesRepository } from './sharedPreferencesRepository';
 import { appSettingsRepository } from './appSettingsRepository';
 import { log } from '../main/lib/log';
+import { DATABASE_NAME } from './databaseName';
+import { DiaryFileUnreadableError, diaryFileUnreadable } from './diaryFile';
 
 export type RowMap = Record<string, SqlValue>;
 
-export const DATABASE_NAME = 'appDB.db';
+export { DATABASE_NAME };
 export const DATABASE_VERSION = LATEST_VERSION;
 
 const COLUMN = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -96,36 +98,90 @@ function resultNames(columns: string): string[] | undefined {
   return new Set(names).size === names.length ? names : undefined;
 }
 
+/** The order of a read; `searched` when the read limits that column to a range, so the engine walks its index. */
+interface Ordering {
+  column: string;
+  descending: boolean;
+  searched: boolean;
+}
+
 /**
- * Reads the rows of `SELECT <columns> <rest>` as one JSON text built inside the engine, parsed
- * once: handing values over one column at a time costs far more than the query, and in the
- * browser the rows cross to the worker as one string. JSON keeps the kinds the app reads: whole
- * numbers, reals with all their digits, text as text and NULL as null (a real such as 72.0 reads
- * as 72, as it does row by row). The subquery's ORDER BY keeps the order, since the engine never
- * merges an ordered subquery into an aggregate.
+ * How the values of the order column stand as read: 1 when they never fall, -1 when they never
+ * rise (both for fewer than two), 0 when neither, or when one is not a number.
  */
-async function readRows(db: SqlDriver, columns: string, rest: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+function direction(values: readonly SqlValue[]): 1 | -1 | 0 {
+  let rising = true;
+  let falling = true;
+  let previous: number | undefined;
+  for (const value of values) {
+    if (typeof value !== 'number') return 0;
+    if (previous !== undefined) {
+      if (value < previous) rising = false;
+      if (value > previous) falling = false;
+    }
+    previous = value;
+  }
+  return rising ? 1 : falling ? -1 : 0;
+}
+
+/**
+ * The values of `SELECT <items> <source>`, one array per column, built inside the engine as one
+ * text and parsed once; undefined when the engine gives no text.
+ */
+async function readColumns(db: SqlDriver, items: readonly string[], source: string, params: readonly SqlValue[]): Promise<SqlValue[][] | undefined> {
+  const row = await db.get(`SELECT json_array(${items.map((item) => `json_group_array(${item})`).join(', ')}) AS columns ${source}`, params);
+  const text = row?.columns;
+  return typeof text === 'string' ? (JSON.parse(text) as SqlValue[][]) : undefined;
+}
+
+function rowsOf(names: readonly string[], columns: readonly SqlValue[][], backwards: boolean): SqlRow[] {
+  const fields = names.map((name, c) => ({ name, values: columns[c] ?? [] }));
+  const count = columns[0]?.length ?? 0;
+  const rows: SqlRow[] = new Array<SqlRow>(count);
+  for (let r = 0; r < count; r++) {
+    const at = backwards ? count - 1 - r : r;
+    const row: SqlRow = {};
+    for (const field of fields) row[field.name] = field.values[at] ?? null;
+    rows[r] = row;
+  }
+  return rows;
+}
+
+/**
+ * Reads the rows of `SELECT <columns> <source> ORDER BY <order>` as one JSON text built inside the
+ * engine, parsed once: handing values over one at a time costs far more than the query, and in
+ * the browser the rows cross to the worker as one string. The text holds one array per column, so
+ * neither a name nor a row's brackets repeat. JSON keeps the kinds the app reads: whole numbers,
+ * reals with all their digits, text as text and NULL as null (a real such as 72.0 reads as 72, as
+ * it does row by row).
+ *
+ * A range read of plain columns is aggregated straight from the index search, in the index's
+ * order, and put in the asked order here: ordering inside the engine takes a subquery that copies
+ * every value once more, about a fifth of the whole read. The order column's values confirm the
+ * order; any other order (ties aside) falls back to the engine's ORDER BY, whose subquery the
+ * engine never merges into the aggregate, so it keeps its order.
+ */
+async function readRows(db: SqlDriver, columns: string, source: string, params: readonly SqlValue[], order?: Ordering): Promise<SqlRow[]> {
   const checked = checkSelect(columns);
-  const plain = `SELECT ${checked} ${rest}`;
+  const ordered = order ? `${source} ORDER BY ${order.column} ${order.descending ? 'desc' : 'asc'}` : source;
+  const plain = `SELECT ${checked} ${ordered}`;
   const names = resultNames(checked);
   if (!names) return db.all(plain, params);
-  let text: SqlValue | undefined;
   try {
-    // Arrays rather than objects: the names are not repeated in every row of the text.
-    const row = await db.get(`SELECT json_group_array(json_array(${names.join(', ')})) AS rows FROM (${plain})`, params);
-    text = row?.rows;
+    const items = selectItems(checked);
+    if (order?.searched && items.every((item) => COLUMN.test(item)) && names.includes(order.column)) {
+      const columns = await readColumns(db, names, source, params);
+      if (!columns) return [];
+      const times = columns[names.indexOf(order.column)];
+      const found = times ? direction(times) : 0;
+      if (found !== 0) return rowsOf(names, columns, found === (order.descending ? 1 : -1));
+    }
+    const columns = await readColumns(db, names, `FROM (${plain})`, params);
+    return columns ? rowsOf(names, columns, false) : [];
   } catch {
     // A value JSON cannot hold (a blob) still reads, row by row.
     return db.all(plain, params);
   }
-  if (typeof text !== 'string') return [];
-  return (JSON.parse(text) as SqlValue[][]).map((values) => {
-    const row: SqlRow = {};
-    names.forEach((name, i) => {
-      row[name] = values[i] ?? null;
-    });
-    return row;
-  });
 }
 
 /** Start of the local calendar day of `date`, in epoch milliseconds. */
@@ -137,6 +193,8 @@ export function dayStart(date: Date): number {
 export function dayEnd(date: Date): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59, 999).getTime();
 }
+
+const NEWEST_FIRST: Ordering = { column: 'day', descending: true, searched: true };
 
 function typeFilter(measureType: string): { sql: string; params: SqlValue[] } {
   return measureType === '' || measureType === 'all'
@@ -150,6 +208,8 @@ export class SQLHelper {
 
   /** The one connection, opened at first use; a failed open is not kept, so the next call retries. */
   static get database(): Promise<SqlDriver> {
+    // Nothing is read from or written into a file whose settings the start could not read.
+    if (diaryFileUnreadable()) return Promise.reject(new DiaryFileUnreadableError());
     if (!SQLHelper.opening) {
       const attempt = SQLHelper._initDB();
       SQLHelper.opening = attempt;
@@ -284,19 +344,15 @@ export class SQLHelper {
     const name = checkTable(table);
     const filter = typeFilter(measureType);
     const db = await SQLHelper.database;
-    return readRows(db, columns, `FROM ${name} WHERE (day BETWEEN ? AND ?)${filter.sql} ORDER BY day desc`, [
-      dayStart(from),
-      dayEnd(to),
-      ...filter.params,
-    ]);
+    return readRows(db, columns, `FROM ${name} WHERE (day BETWEEN ? AND ?)${filter.sql}`, [dayStart(from), dayEnd(to), ...filter.params], NEWEST_FIRST);
   }
 
   static async dbLogAllRows(table: string, columns: string, orderColumn: string): Promise<SqlRow[]> {
     const name = checkTable(table);
     if (orderColumn !== '' && !COLUMN.test(orderColumn)) throw new Error(`bad order column ${orderColumn}`);
-    const order = orderColumn === '' ? '' : ` ORDER BY ${orderColumn} asc`;
+    const order = orderColumn === '' ? undefined : { column: orderColumn, descending: false, searched: false };
     const db = await SQLHelper.database;
-    return readRows(db, columns, `FROM ${name}${order}`);
+    return readRows(db, columns, `FROM ${name}`, [], order);
   }
 
   /** The settings copy in row 1 of `sharedPreferences`, its text made at the moment of writing; true when written. */
@@ -332,19 +388,16 @@ export class SqliteAppSpecific {
 
   static async getFoodIntakeOnPeriod(from: Date, to: Date): Promise<SqlRow[]> {
     const db = await SQLHelper.database;
-    return readRows(db, 'id, foodtime, title, weight, carbs, gl', 'FROM foodIntake WHERE (foodtime BETWEEN ? AND ?) ORDER BY foodtime desc', [
-      dayStart(from),
-      dayEnd(to),
-    ]);
+    return readRows(db, 'id, foodtime, title, weight, carbs, gl', 'FROM foodIntake WHERE (foodtime BETWEEN ? AND ?)', [dayStart(from), dayEnd(to)], {
+      column: 'foodtime',
+      descending: true,
+      searched: true,
+    });
   }
 
   static async getGlucosePeriod(from: Date, to: Date, columns: string, measureType: string): Promise<SqlRow[]> {
     const filter = typeFilter(measureType);
     const db = await SQLHelper.database;
-    return readRows(db, columns, `FROM glucoseTracker WHERE (day BETWEEN ? AND ?)${filter.sql} ORDER BY day desc`, [
-      dayStart(from),
-      dayEnd(to),
-      ...filter.params,
-    ]);
+    return readRows(db, columns, `FROM glucoseTracker WHERE (day BETWEEN ? AND ?)${filter.sql}`, [dayStart(from), dayEnd(to), ...filter.params], NEWEST_FIRST);
   }
 }

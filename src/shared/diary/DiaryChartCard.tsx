@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonCard } from '@ionic/react';
+import { AfterFirstPaint } from '../charts';
 import { LegendsListWidget, type Legend } from '../widgets/Legend';
 import './diary.css';
 
@@ -14,7 +15,9 @@ export interface DiaryChartCardProps {
 export function DiaryChartCard({ children, legends = [], hint }: DiaryChartCardProps) {
   return (
     <IonCard className="diary-chart-card" data-testid="diary-chart-card">
-      <div className="diary-chart-card__box">{children}</div>
+      <div className="diary-chart-card__box">
+        <AfterFirstPaint>{children}</AfterFirstPaint>
+      </div>
       <div className="diary-chart-card__legend">
         {hint !== undefined ? <span className="text-body-small">{hint}</span> : <LegendsListWidget legends={legends} />}
       </div>

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonCard } from '@ionic/react';
 import { Localize } from '../localization/Localize';
 import { DiarySwipeRow } from './DiarySwipeRow';
+import { useGrowingList } from './useGrowingList';
 import './diary.css';
 
-/** Rows drawn at first and added each time the end of the list scrolls into view. */
+/** Rows added each time the end of the drawn list scrolls into view. */
 export const DIARY_PAGE_ROWS = 40;
 
 export interface DiaryListProps<E> {
@@ -27,23 +28,13 @@ export interface DiaryListProps<E> {
 /**
  * A diary's list card and its rows, newest first. Swiping a row toward its start reveals edit and
  * delete; each action carries the entry captured when the row was drawn, so a reload meanwhile
- * cannot turn it onto another row. Rows are drawn a page at a time as they scroll into view.
+ * cannot turn it onto another row. A first screenful is drawn with the page, the rest a page at a
+ * time as it scrolls into view.
  */
 export function DiaryList<E>(props: DiaryListProps<E>) {
   const { entries } = props;
-  const [shown, setShown] = useState(DIARY_PAGE_ROWS);
-  const end = useRef<HTMLDivElement>(null);
+  const { shown, end } = useGrowingList(entries.length, undefined, DIARY_PAGE_ROWS);
   const more = shown < entries.length;
-
-  useEffect(() => {
-    const el = end.current;
-    if (!more || !el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((seen) => {
-      if (seen.some((s) => s.isIntersecting)) setShown((n) => n + DIARY_PAGE_ROWS);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [more, shown]);
 
   const empty = entries.length === 0;
   return (

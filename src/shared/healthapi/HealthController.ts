@@ -20,8 +20,16 @@ import {
   type HealthRowIn,
 } from './healthTypes';
 import { log } from '../main/lib/log';
+import { Localize } from '../localization/Localize';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The question of a store that asks in its own words (the browser's stand-in), per group. */
+const QUESTION_KEYS: Readonly<Record<HealthGroup, string>> = {
+  weight: 'HEALTH_ASK_WEIGHT',
+  glucose: 'HEALTH_ASK_GLUCOSE',
+  blood: 'HEALTH_ASK_BLOOD',
+};
 const DELETE_MARGIN_MS = 30_000;
 
 function toPoint(s: HealthSample): HealthPoint {
@@ -48,21 +56,22 @@ function joinInto(rows: HealthBloodRow[], points: readonly HealthSample[], key: 
 export class HealthController extends Notifier {
   private readonly store: HealthStore = platform().health;
 
-  private async authorize(group: HealthGroup): Promise<boolean> {
+  /** `askAgain`: the user turns the store's use on, so a remembered refusal is asked about anew. */
+  private async authorize(group: HealthGroup, askAgain = false): Promise<boolean> {
     try {
-      return await this.store.requestAuthorization(HEALTH_GROUPS[group]);
+      return await this.store.requestAuthorization(HEALTH_GROUPS[group], { askAgain, question: Localize.T(QUESTION_KEYS[group]) });
     } catch (error) {
       log('health store').debug('asking for a group failed', { group, reason: error });
       return false;
     }
   }
 
-  hasPermissionsWeight = (): Promise<boolean> => this.authorize('weight');
-  authorizeWeight = (): Promise<boolean> => this.authorize('weight');
-  hasPermissionsGlucose = (): Promise<boolean> => this.authorize('glucose');
-  authorizeGlucose = (): Promise<boolean> => this.authorize('glucose');
-  hasPermissionsBlood = (): Promise<boolean> => this.authorize('blood');
-  authorizeBlood = (): Promise<boolean> => this.authorize('blood');
+  hasPermissionsWeight = (askAgain = false): Promise<boolean> => this.authorize('weight', askAgain);
+  authorizeWeight = (askAgain = false): Promise<boolean> => this.authorize('weight', askAgain);
+  hasPermissionsGlucose = (askAgain = false): Promise<boolean> => this.authorize('glucose', askAgain);
+  authorizeGlucose = (askAgain = false): Promise<boolean> => this.authorize('glucose', askAgain);
+  hasPermissionsBlood = (askAgain = false): Promise<boolean> => this.authorize('blood', askAgain);
+  authorizeBlood = (askAgain = false): Promise<boolean> => this.authorize('blood', askAgain);
 
   /** The points of one type over the last `days` days, oldest first; [] when the read fails. */
   private async read(type: HealthDataType, days: number): Promise<HealthSample[]> {

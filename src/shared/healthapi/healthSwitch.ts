@@ -11,21 +11,22 @@ export function withHealthStoreName(text: string): string {
 export interface HealthUseSwitch {
   isOn: () => boolean;
   set: (on: boolean) => void;
-  /** Asks the store for the diary's group; true when granted. */
-  request: () => Promise<boolean>;
+  /** Asks the store for the diary's group; true when granted. `askAgain`: a remembered refusal is asked about anew. */
+  request: (askAgain: boolean) => Promise<boolean>;
 }
 
 /**
- * A diary's "use the health store" switch. Off is immediate. On asks the store for access, and
- * asks once more when the first answer is no (the platform may show its screen only then); only a
- * second refusal leaves it off, after a notice that says why.
+ * A diary's "use the health store" switch. Off is immediate. On asks the store for access, a
+ * refusal it remembers included, and asks once more when the first answer is no (the platform
+ * may show its screen only then); only a second refusal leaves it off, after a notice that says
+ * why. The second request does not re-ask a refusal just given, so a stand-in asks once per tap.
  */
 export async function toggleHealthUse(use: HealthUseSwitch): Promise<void> {
   if (use.isOn()) {
     use.set(false);
     return;
   }
-  if ((await use.request()) || (await use.request())) {
+  if ((await use.request(true)) || (await use.request(false))) {
     use.set(true);
     return;
   }

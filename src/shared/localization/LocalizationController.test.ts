@@ -8,6 +8,7 @@ import { LocalizationController } from './LocalizationController';
 import { Localize, onFoodListLoaded } from './Localize';
 import type { FoodRecord } from './localizationAssets';
 import { localeName } from './locales';
+import { startFiles } from './startFiles';
 import { testLog } from '../../testing/log';
 
 // What a food module would keep of the last load.
@@ -187,5 +188,37 @@ describe('missing or damaged files', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     await startOn(['de-DE'], undefined, () => fixture('de', { SETTINGS: 'Einstellungen' }, [{ title: 'Apfel' }, null, 3]));
     expect(builtInFoodList()).toMatchObject([{ title: 'Apfel' }]);
+  });
+});
+
+describe('the files fetched before the settings are loaded', () => {
+  // The start asks for these before the main bundle runs; a guess that drifts from the real
+  // resolution would cost every start a second round of requests.
+  it.each([
+    { locales: ['de-DE'], saved: undefined, code: 'de' },
+    { locales: ['fr-FR'], saved: 'de', code: 'de' },
+    { locales: ['zh-TW'], saved: undefined, code: 'zht' },
+    { locales: ['zh-CN'], saved: undefined, code: 'zhs' },
+    { locales: ['en-GB'], saved: 'zht', code: 'zht' },
+    { locales: ['pt-BR'], saved: undefined, code: 'pt' },
+    { locales: ['xx'], saved: undefined, code: 'en' },
+    { locales: [], saved: undefined, code: 'en' },
+  ])('$locales with saved $saved: the $code files, the ones the first load reads first', async ({ locales, saved, code }) => {
+    const read: string[] = [];
+    await startOn(locales, saved, () => {
+      const load = assets.loadString.bind(assets);
+      vi.spyOn(assets, 'loadString').mockImplementation((path: string) => {
+        read.push(path);
+        return load(path);
+      });
+    });
+    const guessed = startFiles(saved, locales);
+    expect(guessed).toEqual([`localization/locale-${code}.json`, `localization/products/${code}.json`]);
+    expect(read[0]).toBe(guessed[0]);
+    expect(read).toContain(guessed[1]);
+  });
+
+  it('takes a saved language of the wrong kind as none', () => {
+    expect(startFiles(42, ['de-DE'])).toEqual(['localization/locale-de.json', 'localization/products/de.json']);
   });
 });

@@ -1,19 +1,11 @@
 import { platform } from '../../platform';
 import { log } from '../main/lib/log';
+import { foodListPath, textsPath } from './localizationPaths';
 
 /** One record of a built-in food list, as the language's food file holds it. */
 export type FoodRecord = Record<string, unknown>;
 
-export const textsFolder = 'localization';
-export const foodsFolder = 'localization/products';
-
-export function textsPath(fileCode: string): string {
-  return `${textsFolder}/locale-${fileCode}.json`;
-}
-
-export function foodListPath(fileCode: string): string {
-  return `${foodsFolder}/${fileCode}.json`;
-}
+export { foodListPath, foodsFolder, textsFolder, textsPath } from './localizationPaths';
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -13,6 +13,7 @@ import { loadedWeightCount, reloadWeightPeriod } from './weightDiaryLink';
 import type { WeightEntryResult, WeightEntrySource } from './weightEntry';
 import { storeWeightIn } from './bodyUnits';
 import { confirmRemoval } from '../widgets/confirmRemoval';
+import { diaryUnavailableTold } from '../diary/DiaryUnavailable';
 import { weightRepository } from './weightRepository';
 import { log } from '../main/lib/log';
 
@@ -53,6 +54,7 @@ export const WeightFlows = {
 
   /** The add flow; with reminders off it offers them at the first entry and every fifth up to 15. */
   async addNewMeasurement(): Promise<void> {
+    if (await diaryUnavailableTold()) return;
     const row = await WeightFlows.showInputAddWeightDialog();
     if (!row) return;
     const loaded = loadedWeightCount();

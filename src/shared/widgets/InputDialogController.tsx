@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { platform } from '../../platform';
 import { BACK_PRIORITY } from '../../platform/backkey/types';
 import { useNotifier } from '../main/lib/notifier';
@@ -24,7 +24,8 @@ export class InputDialogController {
 /** Shows the open dialogs above everything else; the root view holds one. */
 export function InputDialogHost() {
   useNotifier(dialogStore);
-  useEffect(() => {
+  // Counted before any passive effect of the first page runs: the start's notice opens from one.
+  useLayoutEffect(() => {
     dialogStore.hosts++;
     const stop = platform().backkey.listen(
       BACK_PRIORITY.dialog,

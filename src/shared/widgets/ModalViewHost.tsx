@@ -1,4 +1,4 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment, useLayoutEffect } from 'react';
 import { platform } from '../../platform';
 import { BACK_PRIORITY } from '../../platform/backkey/types';
 import { useNotifier } from '../main/lib/notifier';
@@ -8,7 +8,8 @@ import { modalViews } from './modalViews';
 /** Shows the open modal views; the root view holds one, below the input dialogs. */
 export function ModalViewHost() {
   useNotifier(modalViews);
-  useEffect(() => {
+  // Counted before any passive effect of the first page runs, which may open a view at once.
+  useLayoutEffect(() => {
     modalViews.hosts++;
     // An input dialog opened from a view (a question, a notice) takes the back key first.
     const stop = platform().backkey.listen(

@@ -4,6 +4,7 @@ import { loadEngine } from '../../../platform/sqlite/memory';
 import { DatabaseUnavailableError, DatabaseUnsupportedError } from '../../../platform/sqlite/errors';
 import { ErrorReporter } from '../../../services/ErrorReporter';
 import { SQLHelper } from '../../database/SQLHelper';
+import { diaryFileUnreadable } from '../../database/diaryFile';
 import { AppConfigController, cfg, gettmp, settmp } from './AppConfigController';
 import { settingsOwner, storedEntry } from '../../../testing/settings';
 import { CFG } from './CFG';
@@ -203,13 +204,19 @@ describe('loading', () => {
     expect(names).toHaveLength(7);
   });
 
-  it('an unreadable database falls back to the key-value entry and leaves isLoadingConfig false', async () => {
+  it('an unreadable database falls back to the key-value entry, marks the file and writes no copy into it', async () => {
     const { owner, platform } = await settingsOwner({ load: false });
     platform.kv.data.set('cfg', JSON.stringify(rec('kv', 5)));
     vi.spyOn(SQLHelper, 'dbloadSharedPreferencesFromSQLite').mockRejectedValueOnce(new Error('file is not a database'));
     await owner.loadConfig();
     expect(owner.get.startPage).toBe('kv');
     expect(gettmp('isLoadingConfig')).toBe(false);
+    expect(diaryFileUnreadable()).toBe(true);
+    const copy = vi.spyOn(SQLHelper, 'dbsaveSharedPreferencesToSQLite');
+    owner.get.startPage = 'foodlist';
+    await owner._saveSharedPrefsToDB(true);
+    expect(copy).not.toHaveBeenCalled();
+    expect(storedEntry(platform)?.startPage).toBe('foodlist');
   });
 
   it.each([new DatabaseUnavailableError(), new DatabaseUnsupportedError()])('%s still stops the load', async (error) => {
@@ -217,6 +224,7 @@ describe('loading', () => {
     vi.spyOn(SQLHelper, 'dbloadSharedPreferencesFromSQLite').mockRejectedValueOnce(error);
     await expect(owner.loadConfig()).rejects.toBe(error);
     expect(gettmp('isLoadingConfig')).toBe(false);
+    expect(diaryFileUnreadable()).toBe(false);
     expect(() => owner.get).toThrow();
   });
 });

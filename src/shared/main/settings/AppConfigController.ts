@@ -4,6 +4,7 @@ import { DatabaseUnavailableError, DatabaseUnsupportedError } from '../../../pla
 import type { AppLifecycleState } from '../../../platform/lifecycle/types';
 import { ErrorReporter, stackOf } from '../../../services/ErrorReporter';
 import { SQLHelper } from '../../database/SQLHelper';
+import { diaryFileUnreadable, markDiaryFileUnreadable } from '../../database/diaryFile';
 import { CFG } from './CFG';
 import { copyJson } from './CFGJsonText';
 import { isListOrMap, runTimeDefaults, type RunTimeName, type RunTimeValue } from './AppConfigControllerRunTime';
@@ -89,6 +90,7 @@ export class AppConfigController extends Notifier {
     } catch (error) {
       if (error instanceof DatabaseUnavailableError || error instanceof DatabaseUnsupportedError) throw error;
       log('settings').debug('the database copy could not be read', { reason: errorText(error) });
+      markDiaryFileUnreadable();
       return '';
     }
   }
@@ -131,6 +133,8 @@ export class AppConfigController extends Notifier {
   async _saveSharedPrefsToDB(forced = false): Promise<void> {
     if (!forced && !this.initialised) return;
     if (this.getRunTimeVar('isLoadingConfig') === true || !this.record) return;
+    // A file the start could not read takes no copy: the key-value entry carries the settings.
+    if (diaryFileUnreadable()) return;
     if (!forced && (this.isSavingSharedPrefs || Math.trunc(this.sinceLastCopy() / 1000) < 2)) {
       this.copySkipped = true;
       this.scheduleTrailingCopy();

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 
 /** Where a page stands in the drawer: sections are divided by a line, `order` sorts inside one. */
 export interface DrawerPlace {
@@ -32,8 +32,52 @@ export interface PageEntry {
  * names the module's export, so a page module needs no default export.
  */
 export function lazyPage<K extends string>(load: () => Promise<{ [P in K]: ComponentType }>, name: K): ComponentType {
-  const Lazy = lazy(async () => ({ default: (await load())[name] }));
-  return function LazyPage() {
-    return createElement(Lazy);
+  let loading: Promise<{ default: ComponentType }> | undefined;
+  let loaded: ComponentType | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then((module) => {
+      loaded = module[name];
+      return { default: loaded };
+    }));
+  const Lazy = lazy(loadOnce);
+  function LazyPage() {
+    // A chunk that is already here is drawn at once: going through Suspense would hold a
+    // first page back by React's reveal throttle. Fixed per mount, so a page never remounts.
+    const [view] = useState(() => loaded ?? Lazy);
+    return createElement(view);
+  }
+  preloaders.set(LazyPage, () =>
+    loadOnce().then(
+      () => undefined,
+      // It fails again when the page opens, and is reported there.
+      () => undefined,
+    ),
+  );
+  return LazyPage;
+}
+
+const preloaders = new WeakMap<ComponentType, () => Promise<void>>();
+
+/** A view that wraps a lazy page (and shows it) loads ahead with that page. */
+export function preloadsWith<T extends ComponentType>(wrapper: T, inner: ComponentType): T {
+  const preload = preloaders.get(inner);
+  if (preload) preloaders.set(wrapper, preload);
+  return wrapper;
+}
+
+/** Loads a page's chunks (its view and its tab bar) before it is shown; never rejects. */
+export function preloadPage(entry: PageEntry): Promise<void> {
+  const views = [entry.target, entry.appbartabs].filter((view) => view !== undefined);
+  return Promise.all(views.map((view) => preloaders.get(view)?.())).then(() => undefined);
+}
+
+/**
+ * A part of a page in its own chunk, with its own Suspense boundary, so the rest of the page shows
+ * while it loads: `lazyView(() => import('./X'), 'X')`. For tabs and buttons the first page lacks.
+ */
+export function lazyView<K extends string>(load: () => Promise<{ [P in K]: ComponentType }>, name: K): ComponentType {
+  const View = lazyPage(load, name);
+  return function LazyView() {
+    return createElement(Suspense, { fallback: null }, createElement(View));
   };
 }

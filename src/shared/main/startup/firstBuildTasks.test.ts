@@ -63,5 +63,7 @@ describe('first-build tasks', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(cfg().get.agreedToRate).toBe(true);
     expect((p.review as MemoryReviewPrompt).requests).toBe(1);
+    // The texts are not loaded here, so the key stands for the translated notice.
+    expect((p.review as MemoryReviewPrompt).standIn).toBe('REVIEW_STANDIN');
   });
 });

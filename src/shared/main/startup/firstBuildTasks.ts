@@ -2,6 +2,8 @@ import { Localize } from '../../localization/Localize';
 import { InputDialogController } from '../../widgets/InputDialogController';
 import { cfg, gettmp, settmp } from '../settings/AppConfigController';
 import { ExportRoutines } from '../outside/export';
+import { Notices } from '../outside/notices';
+import { diaryFileUnreadable } from '../../database/diaryFile';
 import { parseWhole, roundHalfAway } from '../lib/numbers';
 
 import { APP_VERSION } from '../lib/version';
@@ -9,10 +11,15 @@ import { APP_VERSION } from '../lib/version';
 export { APP_VERSION };
 const DAY_MS = 86_400_000;
 
-/** From the first shell that is built, once per run: the start-up bookkeeping 1 s later. */
+/**
+ * From the first shell that is built, once per run: the notice of a diary file the start could
+ * not read, and the start-up bookkeeping 1 s later.
+ */
 export function thingsToDoAtStartup(): void {
   if (gettmp('thingsdone') === true) return;
   void settmp('thingsdone', true);
+  // After the other effects of this first build: the dialog host beside the pages mounts in it too.
+  if (diaryFileUnreadable()) setTimeout(() => void Notices.info('DIARY_UNAVAILABLE'), 0);
   setTimeout(() => setStartupVariables(), 1000);
 }
 

@@ -22,8 +22,10 @@ export interface StartOptions {
   /** The crash-report client; off when the build has no DSN. */
   crashClient?: () => Promise<CrashClient>;
   analyticsService?: () => PostHogAnalyticsService;
-  /** The last step: hands the root view to the toolkit. */
-  render: () => void;
+  /** Runs as soon as the settings record is loaded, beside the rest of the start (nothing waits for it). */
+  settingsLoaded?: () => void;
+  /** The last step: hands the root view to the toolkit (once what the first page needs is there). */
+  render: () => void | Promise<void>;
 }
 
 /** Steps 2 and 3: a client that cannot start leaves crash reports off; the app starts all the same. */
@@ -45,9 +47,10 @@ export function configureErrorReporter(client: CrashClient): ErrorReporter {
 }
 
 /** Step 5: every other controller reads the loaded settings, so they follow the awaited load. */
-export async function initializeControllers(): Promise<void> {
+export async function initializeControllers(settingsLoaded?: () => void): Promise<void> {
   const config = locator.put(AppConfigController, new AppConfigController(), { permanent: true });
   await config.loadConfig();
+  settingsLoaded?.();
   locator.put(LocalNotificationsController, new LocalNotificationsController());
   locator.put(LocalizationController, new LocalizationController(''));
   locator.put(ThemeController, new ThemeController());
@@ -85,9 +88,9 @@ export async function main(options: StartOptions): Promise<void> {
   options.bindToolkit?.();
   const client = await configureCrashReports(options.crashClient ?? (() => configureSentryClient()));
   configureErrorReporter(client);
-  await initializeControllers();
+  await initializeControllers(options.settingsLoaded);
   initializeAnalytics(options.analyticsService);
   initializeServices();
-  options.render();
+  await options.render();
   markStarted();
 }

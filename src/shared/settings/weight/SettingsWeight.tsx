@@ -27,7 +27,7 @@ export function _switchHelthKitForWeight(): Promise<void> {
   return toggleHealthUse({
     isOn: () => cfg().get.useHealthKitForWeight,
     set: (on) => (cfg().get.useHealthKitForWeight = on),
-    request: () => bridge.hasPermissionsWeight(),
+    request: (askAgain) => bridge.hasPermissionsWeight(askAgain),
   });
 }
 

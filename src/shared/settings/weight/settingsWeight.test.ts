@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryHealthStore } from '../../../platform/health/memory';
-import { settingsOwner } from '../../../testing/settings';
+import { setPlatform } from '../../../platform';
+import type { MemoryAssetBundle } from '../../../platform/assets/memory';
+import { BrowserHealthStore } from '../../../platform/health/web';
+import { settingsOwner, type MemoryPlatform } from '../../../testing/settings';
+import { MapStorage } from '../../../platform/memoryStorage';
+import { Localize } from '../../localization/Localize';
 import { SQLHelper } from '../../database/SQLHelper';
 import { HealthController } from '../../healthapi/HealthController';
 import { locator } from '../../main/lib/locator';
@@ -14,10 +19,12 @@ import { askUnitChange } from './unitChoice';
 
 let owner: AppConfigController;
 let store: MemoryHealthStore;
+let memory: MemoryPlatform;
 
 beforeEach(async () => {
   const made = await settingsOwner();
   owner = made.owner;
+  memory = made.platform;
   store = made.platform.health as MemoryHealthStore;
   locator.put(HealthController, new HealthController());
   dialogStoreForTests();
@@ -42,6 +49,27 @@ describe('health switch', () => {
     await done;
     expect(store.authorizationRequests).toHaveLength(2);
     expect(owner.get.useHealthKitForWeight).toBe(false);
+  });
+});
+
+describe('health switch on the browser stand-in', () => {
+  it('asks again after a refusal when turned on anew, once per tap, in the language on screen', async () => {
+    (memory.assets as MemoryAssetBundle).files.set('localization/locale-de.json', JSON.stringify({ HEALTH_ASK_WEIGHT: 'Gewicht teilen?' }));
+    await Localize.loadForScreen({ languageCode: 'de', countryCode: 'DE' });
+    const questions: string[] = [];
+    const answers = [false, true];
+    setPlatform({ ...memory, health: new BrowserHealthStore(new MapStorage(), (q) => (questions.push(q), answers.shift() ?? false)) });
+    locator.put(HealthController, new HealthController());
+
+    const refused = _switchHelthKitForWeight();
+    expect((await answerDialog(false)).question).toBe('CONNECTIONLTEERRORINFO');
+    await refused;
+    expect(owner.get.useHealthKitForWeight).toBe(false);
+    expect(questions).toEqual(['Gewicht teilen?']);
+
+    await _switchHelthKitForWeight();
+    expect(owner.get.useHealthKitForWeight).toBe(true);
+    expect(questions).toEqual(['Gewicht teilen?', 'Gewicht teilen?']);
   });
 });
 

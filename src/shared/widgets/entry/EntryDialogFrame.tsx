@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { IonButton, IonModal } from '@ionic/react';
 import { Localize } from '../../localization/Localize';
 import { dialogEnterAnimation, dialogLeaveAnimation } from '../dialogAnimations';
@@ -23,9 +23,19 @@ export interface EntryDialogFrameProps<T> {
 export function EntryDialogFrame<T>({ control, title, onOk, children, testId = 'entry-dialog' }: EntryDialogFrameProps<T>) {
   // With the keyboard open the form scrolls above it, so OK and CANCEL stay reachable.
   const inset = useKeyboardInset();
+  // OK checks the entry (and may ask about a taken minute) before the dialog closes: a second tap
+  // while that runs, or one while the dialog closes, would check it again and ask about the minute
+  // the entry has just taken.
+  const accepting = useRef(false);
   const accept = async () => {
-    const result = await onOk();
-    if (result !== undefined) control.close(result);
+    if (accepting.current || !control.isOpen) return;
+    accepting.current = true;
+    try {
+      const result = await onOk();
+      if (result !== undefined) control.close(result);
+    } finally {
+      accepting.current = false;
+    }
   };
   return (
     <IonModal
@@ -40,6 +50,8 @@ export function EntryDialogFrame<T>({ control, title, onOk, children, testId = '
         className="entry-dialog__body"
         role="dialog"
         aria-modal="true"
+        // A closing dialog takes no more taps: its buttons, fields and pickers have given their result.
+        inert={!control.isOpen}
         style={{ maxHeight: `calc(100dvh - 32px - ${inset}px)` }}
         data-testid={control.isOpen ? testId : `${testId}-closing`}
       >
