@@ -129,3 +129,14 @@ test('the sort menu opens on every visit, reverses the list, and the page logs n
   }
   expect(logged).toEqual([]);
 });
+
+test('on a 320 px phone the bottom bar holds all its buttons and the three filters inside the screen', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const foods = new FoodListPage(page);
+  await foods.open();
+  for (const id of ['bar-favourites', 'bar-weight', 'filter-green', 'filter-red']) {
+    const box = (await foods.bar(id).boundingBox())!;
+    expect(box.x, id).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, id).toBeLessThanOrEqual(320);
+  }
+});
