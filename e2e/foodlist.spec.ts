@@ -105,3 +105,27 @@ test('a food estimated from a recipe is marked approximate in its row and on its
   await foods.rows.first().click();
   await expect(page.getByTestId('sheet-estimated')).toHaveText(/^Approximate values: estimated from a typical recipe/);
 });
+
+test('the sort menu opens on every visit, reverses the list, and the page logs no console warning', async ({ page }) => {
+  const logged: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') logged.push(m.text());
+  });
+  const foods = new FoodListPage(page);
+  await foods.open();
+  const first = (await foods.titles())[0];
+  for (const visit of [1, 2]) {
+    if (visit === 2) {
+      await foods.shell.back();
+      await foods.shell.showPage('foodlist');
+    }
+    await foods.shell.top.getByTestId('food-sort').click();
+    await page.getByTestId('sort-revOrder').click();
+    await expect(page.getByTestId('sort-revOrder')).toBeHidden();
+    const top = expect.poll(async () => (await foods.titles())[0]);
+    // The second reversal brings the first order back.
+    if (visit === 1) await top.not.toBe(first);
+    else await top.toBe(first);
+  }
+  expect(logged).toEqual([]);
+});

@@ -51,6 +51,7 @@ export const ConsumptionUtils = {
    * the rows shown stay until its query returns.
    */
   async dbUpdateConsumption(view = ''): Promise<void> {
+    if (diaryFileUnreadable()) return;
     const ticket = ++loads;
     const v = isIntakeView(view) ? view : intakeView();
     const { from, to } = intakePeriod(v, new Date(intakeDate()));

@@ -11,10 +11,14 @@ import { SortMenuItem } from './foodValues';
 
 /** The sort menu's choice: value or title order, or the direction flipped; then the list is sorted again. */
 export async function chooseSort(item: SortMenuItem): Promise<void> {
-  if (item === SortMenuItem.sortByValue) await settmp('sortOrder', 'value');
-  else if (item === SortMenuItem.sortByTitle) await settmp('sortOrder', 'title');
-  else await settmp('sortReversed', gettmp('sortReversed') !== true);
+  let stored: Promise<void>;
+  if (item === SortMenuItem.sortByValue) stored = settmp('sortOrder', 'value');
+  else if (item === SortMenuItem.sortByTitle) stored = settmp('sortOrder', 'title');
+  else stored = settmp('sortReversed', gettmp('sortReversed') !== true);
+  // The choice is readable at once but announced a tick later; sorting before that announcement lets the
+  // list draw the new order, where sorting after it left the list one choice behind.
   resort(FoodListTabController.ensure().kind);
+  await stored;
 }
 
 function SortMenu() {
@@ -26,10 +30,12 @@ function SortMenu() {
   ];
   return (
     <>
-      <IonButton id="food-sort-button" data-testid="food-sort">
+      {/* Opened by reference: a trigger id is looked up before the lazily drawn app bar holds the button, and
+          the console warns on every visit. */}
+      <IonButton data-testid="food-sort" onClick={(ev) => void popover.current?.present(ev.nativeEvent)}>
         <IonIcon slot="icon-only" icon={funnelOutline} />
       </IonButton>
-      <IonPopover ref={popover} trigger="food-sort-button" triggerAction="click" dismissOnSelect>
+      <IonPopover ref={popover} dismissOnSelect>
         <IonContent>
           <IonList>
             {entries.map(([item, key, bold]) => (

@@ -1,4 +1,5 @@
 import { IonButton, IonCheckbox, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { useState } from 'react';
 import { add, trash } from 'ionicons/icons';
 import { Localize } from '../shared/localization/Localize';
 import { useNotifier } from '../shared/main/lib/notifier';
@@ -79,17 +80,23 @@ function LevelButtons() {
 export function SettingsGlucose() {
   useNotifier(cfg());
   const s = cfg().get;
+  // A refused unit change builds the drop-down again, so it shows the unit still in force.
+  const [round, setRound] = useState(0);
+  const onUnit = async (id: string) => {
+    if (!(await setGlucoseUnit(id))) setRound((r) => r + 1);
+  };
   return (
     <div className="glucose-tab" data-testid="settings-glucose">
       <CardReusable>
         <div className="glucose-tab__heading">{Localize.T('GLU_DEFAULTUNIT')}</div>
         <IonSelect
+          key={round}
           className="glucose-tab__select"
           interface="popover"
           value={s.glucoseUnit}
           aria-label={Localize.T('GLU_DEFAULTUNIT')}
           data-testid="glucose-unit"
-          onIonChange={(ev) => void setGlucoseUnit(String(ev.detail.value ?? 'mgdl'))}
+          onIonChange={(ev) => void onUnit(String(ev.detail.value ?? 'mgdl'))}
         >
           {GlucoseUnitOption.map((u) => (
             <IonSelectOption key={u.id} value={u.id}>{u.title}</IonSelectOption>

@@ -3,6 +3,7 @@ import { findOrRegister } from '../shared/diary/findDiary';
 import { chartPeriodRange } from '../shared/diary/period';
 import { cfg, gettmp } from '../shared/main/settings/AppConfigController';
 import { glucoseRepository } from './glucoseRepository';
+import { diaryFileUnreadable } from '../shared/database/diaryFile';
 import { GlucoseController } from './GlucoseController';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -30,6 +31,7 @@ export async function dbUpdateGlucoseArray(): Promise<void> {
 
 /** Average, minimum and maximum of the last `days` days (whole local days) of the filtered type. */
 export async function dbUpdateGlucoseAverages(days: number, now: number = Date.now()): Promise<void> {
+  if (diaryFileUnreadable()) return;
   const rows = await glucoseRepository.averages(new Date(now - days * DAY_MS), new Date(now), pageTypeFilter());
   glucoseController().updateAveragesFor(days, rows[0]);
 }

@@ -13,6 +13,7 @@ import type { GlucoseUnit } from './glucoseStoredUnit';
 import { GlucoseUnitOption, MMOLL_TO_MGDL } from './glucoseTypes';
 import { changeGlucoseUnit } from './glucoseUnitChange';
 import { confirmRemoval } from '../shared/widgets/confirmRemoval';
+import { diaryUnavailableTold } from '../shared/diary/DiaryUnavailable';
 
 /** The entry field of the tab's two dialogs (a level, a new type's name), kept for the run. */
 export const dialogtextFieldController = new TextController();
@@ -22,10 +23,12 @@ function refreshLevels(): void {
   settings.currLevels = currentLevels(settings);
 }
 
-/** After a confirmation, switches the unit and converts every stored reading. */
-export async function setGlucoseUnit(id: string): Promise<void> {
+/** After a confirmation, switches the unit and converts every stored reading; true when the new unit is in force. */
+export async function setGlucoseUnit(id: string): Promise<boolean> {
   const to: GlucoseUnit = id === 'mmoll' ? 'mmoll' : 'mgdl';
-  if (to === cfg().get.glucoseUnit) return;
+  if (to === cfg().get.glucoseUnit) return true;
+  // The stored readings could not follow the unit: it stays as it is.
+  if (await diaryUnavailableTold()) return false;
   const title = GlucoseUnitOption.find((u) => u.id === to)!.title;
   const answer = await InputDialogController.show({
     title: 'CONFIRM',
@@ -33,8 +36,9 @@ export async function setGlucoseUnit(id: string): Promise<void> {
     applybtn: 'YES',
     cancelbtn: 'NO',
   });
-  if (answer === undefined) return;
+  if (answer === undefined) return false;
   await changeGlucoseUnit(to);
+  return true;
 }
 
 export function measureTypeChanged(id: string): void {

@@ -10,6 +10,7 @@ import { commaToPoint, parseReal, parseWhole, removeDecimalsIfPossible } from '.
 import { InputDialogController } from '../../shared/widgets/InputDialogController';
 import type { TextController } from '../../shared/widgets/TextController';
 import { Notices } from '../../shared/main/outside/notices';
+import { diaryUnavailableTold } from '../../shared/diary/DiaryUnavailable';
 
 /** The measures whose thresholds colour the food table. */
 export type LevelMeasure = 'gi' | 'gl' | 'carbs';
@@ -101,6 +102,8 @@ export async function changePortionUnit(to: string): Promise<boolean> {
   const settings = cfg().get;
   const from = settings.currentUnit;
   if (to === '' || from === to) return true;
+  // The stored entries could not follow the unit: it stays as it is.
+  if (await diaryUnavailableTold()) return false;
   if (holdsMealPortions() || (await intakeRepository.holdsEntries())) {
     const name = (id: string) => Localize.T(PORTION_UNITS.find((u) => u.id === id)?.title ?? id);
     const question = Localize.T('UNITCHANGECONVERT').replace('{{from}}', name(from)).replace('{{to}}', name(to));

@@ -6,6 +6,7 @@ import { sharedPreferencesRepository } from './sharedPreferencesRepository';
 import { appSettingsRepository } from './appSettingsRepository';
 import { log } from '../main/lib/log';
 import { DATABASE_NAME } from './databaseName';
+import { DiaryFileUnreadableError, diaryFileUnreadable } from './diaryFile';
 
 export type RowMap = Record<string, SqlValue>;
 
@@ -207,6 +208,8 @@ export class SQLHelper {
 
   /** The one connection, opened at first use; a failed open is not kept, so the next call retries. */
   static get database(): Promise<SqlDriver> {
+    // Nothing is read from or written into a file whose settings the start could not read.
+    if (diaryFileUnreadable()) return Promise.reject(new DiaryFileUnreadableError());
     if (!SQLHelper.opening) {
       const attempt = SQLHelper._initDB();
       SQLHelper.opening = attempt;

@@ -6,6 +6,14 @@
  */
 let unreadable = false;
 
+/** What every database operation of such a run gives: the file is not opened again in this run. */
+export class DiaryFileUnreadableError extends Error {
+  constructor() {
+    super('the diary file could not be read at start');
+    this.name = 'DiaryFileUnreadableError';
+  }
+}
+
 export function markDiaryFileUnreadable(): void {
   unreadable = true;
 }

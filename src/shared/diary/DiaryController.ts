@@ -1,6 +1,7 @@
 import type { SqlRow } from '../../platform/sqlite/types';
 import { Notifier } from '../main/lib/notifier';
 import { log } from '../main/lib/log';
+import { diaryFileUnreadable } from '../database/diaryFile';
 
 /**
  * Base of the diary controllers: the loaded entries of the chosen period, newest first, with the
@@ -55,6 +56,8 @@ export abstract class DiaryController<R> extends Notifier {
 
   /** Loads the chosen period; true when its rows were applied (no newer load had started). */
   async loadPeriod(): Promise<boolean> {
+    // Made by a page that works without the diary (the BMI calculator): nothing to load.
+    if (diaryFileUnreadable()) return false;
     const load = ++this.newestLoad;
     const rows = await this.queryPeriod();
     if (load !== this.newestLoad) return false;

@@ -2,6 +2,8 @@ import { stampHealthRequest } from './lastHealthRequest';
 import { Localize } from '../localization/Localize';
 import { InputDialogController } from '../widgets/InputDialogController';
 import type { HealthGroup } from './healthTypes';
+import { diaryFileUnreadable } from '../database/diaryFile';
+import { diaryUnavailableTold } from '../diary/DiaryUnavailable';
 
 const QUIET_DAYS = 10;
 const MANUAL_DAYS = 3000;
@@ -43,6 +45,11 @@ export interface HealthImportSteps {
  * A quiet import shows nothing; a manual one tells the user when nothing was found.
  */
 export async function runHealthImport(steps: HealthImportSteps): Promise<void> {
+  // Samples read now could not be stored; the store is not asked, so a later run imports them.
+  if (diaryFileUnreadable()) {
+    if (!steps.fromInit) await diaryUnavailableTold();
+    return;
+  }
   stampHealthRequest();
   try {
     if (steps.fromInit) {

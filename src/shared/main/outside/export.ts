@@ -6,6 +6,7 @@ import { APP_ID, APP_NAME, storeListingAddress } from './linkConfig';
 import { LinkRoutines } from './links';
 import { Notices } from './notices';
 import { log } from '../lib/log';
+import { diaryUnavailableTold } from '../../diary/DiaryUnavailable';
 
 /** Today as the export's file names carry it: 7 March 2024 is "2024_3_7". */
 export function exportDate(now = new Date()): string {
@@ -55,6 +56,7 @@ export const ExportRoutines = {
    * removed once the composer has had it; every failure is told to the user.
    */
   async exporter(kind: string): Promise<void> {
+    if (await diaryUnavailableTold()) return;
     const date = exportDate();
     let data: { subject: string; csvdata: string };
     try {

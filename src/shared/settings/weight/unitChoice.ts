@@ -3,6 +3,7 @@ import { cfg } from '../../main/settings/AppConfigController';
 import { InputDialogController } from '../../widgets/InputDialogController';
 import { changeLengthUnit, changeWeightUnit } from '../../weight/unitChange';
 import { weightRepository } from '../../weight/weightRepository';
+import { diaryUnavailableTold } from '../../diary/DiaryUnavailable';
 
 /** Unit ids and the text keys of their names, in list order. */
 export const WEIGHT_UNITS: readonly [string, string][] = [
@@ -35,6 +36,8 @@ export async function askUnitChange(kind: 'weight' | 'length', to: string): Prom
   const s = cfg().get;
   const from = kind === 'weight' ? s.kgorlbs : s.cmorinch;
   if (from === to) return true;
+  // The stored entries could not follow the unit: it stays as it is.
+  if (await diaryUnavailableTold()) return false;
   if (await holdsValues(kind)) {
     const units = kind === 'weight' ? WEIGHT_UNITS : LENGTH_UNITS;
     const question = Localize.T('UNITCHANGECONVERT')
