@@ -9,10 +9,11 @@ import { dayEnd, dayStart, SQLHelper, SqliteAppSpecific } from '../src/shared/da
 import { GLUCOSE_COLUMNS } from '../src/glucose/glucoseRepository';
 import { WEIGHT_COLUMNS } from '../src/shared/weight/weightRecord';
 import { writeYears } from './diary';
+import { low, measure } from './measure';
 
 const MAX_RATIO = 25;
-const ROUNDS = 15;
-const RUNS_PER_ROUND = 10;
+const ROUNDS = 60;
+const RUNS_PER_ROUND = 3;
 const YEAR = 2024;
 const from = new Date(YEAR, 0, 1);
 const to = new Date(YEAR, 11, 31);
@@ -36,15 +37,6 @@ const diaries: Diary[] = [
 
 const range = (): SqlValue[] => [dayStart(from), dayEnd(to)];
 
-async function timeRound(query: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  for (let i = 0; i < RUNS_PER_ROUND; i++) await query();
-  return (performance.now() - start) / RUNS_PER_ROUND;
-}
-
-// NaN for no times at all, so a ratio built on it fails its bound.
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-
 it(`a one-year read of each diary costs at most ${MAX_RATIO} times a count of the same range`, async () => {
   setPlatform(memoryPlatform());
   SQLHelper.resetForTests();
@@ -57,26 +49,24 @@ it(`a one-year read of each diary costs at most ${MAX_RATIO} times a count of th
     const where = `FROM ${d.table} WHERE (${d.time} BETWEEN ? AND ?)`;
     const count = () => db.all(`SELECT count(*) AS n ${where}`, range());
     const rowByRow = () => db.all(`SELECT ${d.columns} ${where} ORDER BY ${d.time} desc`, range());
-    const times = { read: [] as number[], count: [] as number[], rowByRow: [] as number[] };
-    for (let round = -1; round < ROUNDS; round++) {
-      const read = await timeRound(d.read);
-      const counted = await timeRound(count);
-      const plain = await timeRound(rowByRow);
-      if (round < 0) continue; // round -1 warms up
-      times.read.push(read);
-      times.count.push(counted);
-      times.rowByRow.push(plain);
-    }
+    const times = await measure(
+      {
+        read: { run: d.read, repeat: RUNS_PER_ROUND },
+        count: { run: count, repeat: RUNS_PER_ROUND },
+        rowByRow: { run: rowByRow, repeat: RUNS_PER_ROUND },
+      },
+      ROUNDS,
+    );
     const rows = await d.read();
     expect(rows, d.label).toEqual(await rowByRow());
-    const ratio = median(times.read) / median(times.count);
+    const ratio = low(times.read) / low(times.count);
     ratios.push(ratio);
     lines.push(
-      `${d.label.padEnd(15)} ${String(rows.length).padStart(5)} rows  read ${median(times.read).toFixed(3).padStart(8)} ms  ` +
-        `count ${median(times.count).toFixed(3).padStart(7)} ms  ratio ${ratio.toFixed(1).padStart(5)}  ` +
-        `(row by row ${median(times.rowByRow).toFixed(3)} ms, ratio ${(median(times.rowByRow) / median(times.count)).toFixed(1)})`,
+      `${d.label.padEnd(15)} ${String(rows.length).padStart(5)} rows  read ${low(times.read).toFixed(3).padStart(8)} ms  ` +
+        `count ${low(times.count).toFixed(3).padStart(7)} ms  ratio ${ratio.toFixed(1).padStart(5)}  ` +
+        `(row by row ${low(times.rowByRow).toFixed(3)} ms, ratio ${(low(times.rowByRow) / low(times.count)).toFixed(1)})`,
     );
   }
-  console.log(`\nmedian of ${ROUNDS} rounds of ${RUNS_PER_ROUND} runs, period ${YEAR}\n${lines.join('\n')}\n`);
+  console.log(`\ntenth percentile of ${ROUNDS} interleaved rounds of ${RUNS_PER_ROUND} runs, period ${YEAR}\n${lines.join('\n')}\n`);
   for (const [i, d] of diaries.entries()) expect(ratios[i], d.label).toBeLessThanOrEqual(MAX_RATIO);
 });

@@ -106,7 +106,7 @@ test('a diary file that cannot be read: the app starts on the settings copy and 
   const german = JSON.parse(readFileSync(new URL('../public/localization/locale-de.json', import.meta.url), 'utf8')) as Record<'INFO_MESSAGE' | 'DIARY_UNAVAILABLE' | 'OK', string>;
   await page.addInitScript(() => {
     if (localStorage.getItem('CapacitorStorage.cfg')) return;
-    localStorage.setItem('CapacitorStorage.cfg', JSON.stringify({ onboardDone: true, currentLang: 'de', startPage: 'mealcalc', savedAt: Date.now() }));
+    localStorage.setItem('CapacitorStorage.cfg', JSON.stringify({ onboardDone: true, currentLang: 'de', startPage: 'mealcalc', bmiheight: '180', bmiweight: '81', useHealthKitForWeight: true, savedAt: Date.now() }));
   });
   await page.goto('/');
   await openApp(page);
@@ -130,6 +130,28 @@ test('a diary file that cannot be read: the app starts on the settings copy and 
     await shell.back();
     await shell.expectOnTop('mealcalc');
   }
+  // The calculators work on the settings alone; the weight diary they would read loads nothing.
+  await shell.showPage('bmicalc');
+  await expect(shell.top.getByTestId('bmi-result')).toHaveText('25.0');
+  await shell.back();
+  await shell.showPage('whtrcalc');
+  await shell.back();
+  await shell.expectOnTop('mealcalc');
+  // The glucose unit would convert the stored readings, the export read them: both say why they stop.
+  await shell.showPage('glucosetracker');
+  await shell.top.getByTestId('glucose-settings').click();
+  await page.getByTestId('glucose-unit').click();
+  await page.locator('ion-popover ion-item, ion-popover ion-radio').getByText('mmol/L', { exact: true }).first().click();
+  await notice.expectOpen(german.INFO_MESSAGE, german.DIARY_UNAVAILABLE);
+  await notice.press(german.OK);
+  await expect(page.getByTestId('glucose-unit')).toHaveJSProperty('value', 'mgdl');
+  await page.getByTestId('export-glucose').click();
+  await notice.expectOpen(german.INFO_MESSAGE, german.DIARY_UNAVAILABLE);
+  await notice.press(german.OK);
+  await notice.expectClosed();
+  await shell.back();
+  await shell.back();
+  await shell.expectOnTop('mealcalc');
   // A setting changed now is kept in the key-value copy.
   await page.evaluate(() => {
     (window as unknown as { __e2e: Hooks }).__e2e.cfg().get.useFractions = false;

@@ -26,6 +26,8 @@ import { DiaryFileUnreadableError } from '../shared/database/diaryFile';
 import { changePortionUnit } from './settings/generalSettings';
 import { offerCordovaImport } from './importCordova/offerCordovaImport';
 import { refreshDiaryOnResume } from './resumeHook';
+import { ConsumptionController } from '../food/ConsumptionController';
+import { refreshIntakeOnResume } from '../food/intakeViews';
 import { navigatedPages } from '../shared/main/shell/navigatedPages';
 import { HealthController } from '../shared/healthapi/HealthController';
 import { putRegisteredControllers } from '../shared/main/registry';
@@ -119,7 +121,8 @@ describe('a diary file the start could not read', () => {
     navigatedPages.push('weightdiary');
     await refreshDiaryOnResume(Date.now() + 10_000);
     await dbUpdateGlucoseAverages(7);
-    await ConsumptionUtils.dbUpdateConsumption();
+    locator.find(ConsumptionController);
+    await refreshIntakeOnResume();
     expect(await offerCordovaImport()).toBe(false);
     expect(weights.loaded).toBeUndefined();
     expect(s.bmiweight).toBe('80');
