@@ -135,7 +135,8 @@ test('a closed app lets go of the diary and no longer answers Back', async ({ co
   await expect(other.getByTestId('page-on-top')).toBeVisible({ timeout: 20_000 });
   await expect(other.getByTestId('start-failure')).toHaveCount(0);
 
-  // Back in the closed tab asks nothing any more.
+  // Back in the closed tab asks nothing any more: one press leaves the app's page.
   await page.goBack().catch(() => undefined);
   await expect(page.getByTestId('input-dialog')).toHaveCount(0);
+  await expect.poll(() => page.url()).toBe('about:blank');
 });

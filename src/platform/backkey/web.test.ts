@@ -18,6 +18,10 @@ class TabHistory {
     this.entries = [...this.entries.slice(0, this.index + 1), state];
     this.index = this.entries.length - 1;
   }
+
+  go(delta: number): void {
+    this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+  }
 }
 
 /**
@@ -102,6 +106,18 @@ describe('the browser Back button as back key', () => {
     browser.deliver();
     expect(key.presses()).toBe(4);
     expect(browser.left).toBe(false);
+  });
+
+  it('a stopped key steps off its guards: the next Back leaves the page and is no press', () => {
+    const browser = new BrowserTab();
+    const key = new WebBackKey(browser);
+    let presses = 0;
+    key.listen(0, () => presses++);
+    key.stop();
+    browser.back();
+    browser.deliver();
+    expect(browser.left).toBe(true);
+    expect(presses).toBe(0);
   });
 
   it.each([

@@ -28,7 +28,7 @@ function guardLevel(state: unknown): number {
 
 /** What the key needs of the window: its history and the history's events. */
 export interface HistoryWindow {
-  readonly history: Pick<History, 'state' | 'pushState'>;
+  readonly history: Pick<History, 'state' | 'pushState' | 'go'>;
   addEventListener(type: 'popstate', listener: (ev: PopStateEvent) => void): void;
   removeEventListener(type: 'popstate', listener: (ev: PopStateEvent) => void): void;
 }
@@ -78,11 +78,14 @@ export class WebBackKey implements BackKey {
     this.win.addEventListener('popstate', this.onPopState);
   }
 
-  /** A closed app takes no more presses: Back then leaves the page like any other site. */
+  /** A closed app takes no more presses: it steps down off its guards, so the next Back leaves the page like any other site. */
   stop(): void {
     this.stopped = true;
-    if (this.installed) this.win.removeEventListener('popstate', this.onPopState);
+    if (!this.installed) return;
+    this.win.removeEventListener('popstate', this.onPopState);
     this.installed = false;
+    const level = guardLevel(this.win.history.state);
+    if (level > 0) this.win.history.go(-level);
   }
 
   /** The toolkit's dispatch: every listener may register; the highest priority runs. */
