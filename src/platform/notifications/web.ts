@@ -26,7 +26,7 @@ export class WebLocalNotifications implements LocalNotifications {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** When the schedule was last looked at; a reminder due after it and by now is shown. */
   private checkedUntil = Date.now();
-  timeZone = '';
+  private zone: string | undefined;
   badgeCount = 0;
   /** The reminders shown in this run, newest last (read by the browser tests). */
   readonly shown: { id: number; title: string; at: number }[] = [];
@@ -36,8 +36,16 @@ export class WebLocalNotifications implements LocalNotifications {
   }
 
   async initialize(): Promise<void> {
-    this.timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
     this.arm();
+  }
+
+  /**
+   * The device's zone, looked up when first asked for: the first date formatter of a run costs
+   * tens of milliseconds, which the start should not spend before the first page shows.
+   */
+  get timeZone(): string {
+    this.zone ??= Intl.DateTimeFormat().resolvedOptions().timeZone;
+    return this.zone;
   }
 
   async getLaunchDetails(): Promise<NotificationLaunchDetails | null> {

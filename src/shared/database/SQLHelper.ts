@@ -227,8 +227,12 @@ export class SQLHelper {
 
   private static async _initDB(): Promise<SqlDriver> {
     const db = await platform().sqlite.open(DATABASE_NAME);
-    const row = await db.get('PRAGMA user_version');
+    // Version and indexes in one request: each crossing to the engine counts at start.
+    const row = await db.get(
+      "SELECT (SELECT user_version FROM pragma_user_version) AS user_version, (SELECT json_group_array(name) FROM sqlite_master WHERE type = 'index') AS indexes",
+    );
     const stored = Number(row?.user_version ?? 0);
+    const indexes = new Set<unknown>(JSON.parse(String(row?.indexes ?? '[]')) as unknown[]);
     // Every open creates what is missing, so a file left without a table (by an interrupted
     // create, or by a build that dropped one) still opens whole; the texts are idempotent.
     const steps: string[] = SQLHelper.createTableStatements();
@@ -239,7 +243,7 @@ export class SQLHelper {
       }
       // A newer file gets no downgrade step; only its version is set.
     }
-    steps.push(...(await SQLHelper.missingIndexStatements(db)));
+    steps.push(...(await SQLHelper.missingIndexStatements(db, indexes)));
     if (stored !== DATABASE_VERSION) steps.push(`PRAGMA user_version = ${DATABASE_VERSION}`);
     // Create or upgrade, indexes and the new version commit together or not at all.
     await db.batch(steps.map((sql) => ({ sql })));
@@ -250,11 +254,10 @@ export class SQLHelper {
    * The indexes not yet in the file, for tables that have their column (or that this open is
    * about to create). Files from every version get them on their next open.
    */
-  private static async missingIndexStatements(db: SqlDriver): Promise<string[]> {
+  private static async missingIndexStatements(db: SqlDriver, present: ReadonlySet<unknown>): Promise<string[]> {
     const statements: string[] = [];
     for (const index of INDEXES) {
-      const present = await db.get("SELECT 1 AS found FROM sqlite_master WHERE type = 'index' AND name = ?", [index.name]);
-      if (present) continue;
+      if (present.has(index.name)) continue;
       const columns = (await db.all('SELECT name FROM pragma_table_info(?)', [index.table])).map((c) => c.name);
       const indexable = columns.length === 0 || columns.includes(index.column);
       if (indexable) statements.push(`CREATE INDEX IF NOT EXISTS ${index.name} ON ${index.table} (${index.column})`);

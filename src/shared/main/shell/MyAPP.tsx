@@ -31,6 +31,27 @@ function useRootNavigator(): AppNavigator {
 }
 
 /**
+ * True from the first frame after the first page was drawn, or as soon as the drawer starts to
+ * open. Its entries and icons cost about as much to build as the first page, which the user should
+ * not wait for while the drawer is closed.
+ */
+function useDrawerBuilt(firstPageShown: boolean): [boolean, () => void] {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (!firstPageShown || built) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBuilt(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [firstPageShown, built]);
+  return [built, () => setBuilt(true)];
+}
+
+/**
  * The root view. It rebuilds on a change of language, theme or dark mode, and holds the drawer, the
  * stack of pages and the dialogs.
  */
@@ -40,13 +61,14 @@ export function MyAPP() {
   const { ready, locale } = useLocalization();
   const { theme, isDark } = useTheme();
   const navigator = useRootNavigator();
+  const [drawerBuilt, buildDrawer] = useDrawerBuilt(ready);
   useEffect(() => {
     if (ready) hideSplash();
   }, [ready]);
   return (
     <IonApp>
-      <IonMenu menuId={DRAWER_MENU_ID} contentId="main-content" swipeGesture={false} type="overlay">
-        <AppDrawer />
+      <IonMenu menuId={DRAWER_MENU_ID} contentId="main-content" swipeGesture={false} type="overlay" onIonWillOpen={buildDrawer}>
+        {drawerBuilt ? <AppDrawer /> : null}
       </IonMenu>
       <div id="main-content" className="ion-page">
         {/* The first page waits for the first texts, so it never shows bare text keys. */}
