@@ -7,6 +7,12 @@ import { readFileSync } from 'node:fs';
 const packageVersion: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
 
 /**
+ * Chunks every start imports while it loads the settings (the browser half of the key-value
+ * store); preloaded from the page, their import does not wait for a request made only then.
+ */
+const START_CHUNKS = [/@capacitor\/preferences\/dist\/esm\/web\.js$/];
+
+/**
  * `src/boot.ts` is an entry of its own, and its script comes first in the page: a script of
  * index.html would be joined into the main bundle and run only after all of it.
  */
@@ -18,7 +24,12 @@ function bootFirst(): Plugin {
       handler(_html, ctx) {
         const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry && c.name === 'boot');
         const src = chunk ? `/${chunk.fileName}` : '/src/boot.ts';
-        return [{ tag: 'script', attrs: { type: 'module', ...(chunk ? { crossorigin: true } : {}), src }, injectTo: 'head-prepend' }];
+        const preloads = Object.values(ctx.bundle ?? {}).flatMap((c) =>
+          c.type === 'chunk' && c.facadeModuleId && START_CHUNKS.some((pattern) => pattern.test(c.facadeModuleId ?? ''))
+            ? [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${c.fileName}` }, injectTo: 'head' as const }]
+            : [],
+        );
+        return [{ tag: 'script', attrs: { type: 'module', ...(chunk ? { crossorigin: true } : {}), src }, injectTo: 'head-prepend' }, ...preloads];
       },
     },
   };

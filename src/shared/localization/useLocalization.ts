@@ -7,7 +7,7 @@ import { localeName } from './locales';
 export interface LocalizationState {
   /** False until the first texts are loaded; the root view shows its first page after that. */
   ready: boolean;
-  /** "de_DE" of the locale on screen ("" before the first load). */
+  /** "de_DE" of the locale whose texts are on screen ("" before the first load). */
   locale: string;
 }
 
@@ -19,8 +19,11 @@ export interface LocalizationState {
 export function useLocalization(): LocalizationState {
   const controller = locator.find(LocalizationController);
   useNotifier(controller);
+  // The locale of the texts on screen, not the one being loaded: a build between the switch and
+  // the arrival of the new texts would otherwise count as the new language and keep old texts.
+  const shown = Localize.current()?.locale;
   return {
     ready: controller.ready,
-    locale: Localize.currentLocale ? localeName(Localize.currentLocale) : '',
+    locale: shown ? localeName(shown) : '',
   };
 }
