@@ -35,6 +35,8 @@ function bootFirst(): Plugin {
   };
 }
 
+const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
+
 // The e2e mode builds into its own folder so the production build stays free of test knobs.
 export default defineConfig(({ mode }) => ({
   base: '/',
@@ -63,7 +65,12 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-    rollupOptions: { input: { index: 'index.html', boot: 'src/boot.ts' } },
+    rollupOptions: {
+      input: { index: 'index.html', boot: 'src/boot.ts' },
+      // The toolkit's component modules only define their element when asked to; without this the
+      // whole set (date picker, select, range …) would sit in the first bundle of every start.
+      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
+    },
     chunkSizeWarningLimit: 2000,
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

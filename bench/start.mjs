@@ -67,6 +67,8 @@ function serve(dir) {
 // Runs before any script of the page: notes the first frame on which the chosen element shows text
 // that nothing covers (the splash counts as covering until it starts to fade).
 function watchFirstText(selector) {
+  let seen;
+  window.__firstTextSeen = new Promise((resolve) => (seen = resolve));
   const covered = (el) => {
     const r = el.getBoundingClientRect();
     const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
@@ -80,6 +82,7 @@ function watchFirstText(selector) {
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       if (covered(el)) continue;
       window.__firstText = performance.now();
+      seen();
       return;
     }
     requestAnimationFrame(check);
@@ -95,7 +98,9 @@ async function measure(context, url, selector) {
   page.on('pageerror', (e) => errors.push(e.message));
   await page.addInitScript(watchFirstText, selector);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstText !== undefined, undefined, { timeout: 30_000, polling: 50 });
+  // Awaited in the page itself: polling from here would install the test tool's large page script
+  // during the start and charge its work to whichever start it lands in.
+  await page.evaluate(() => window.__firstTextSeen);
   const { firstText, entries } = await page.evaluate(() => ({
     firstText: window.__firstText,
     entries: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, from: 'page' })),

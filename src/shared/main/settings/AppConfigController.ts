@@ -69,8 +69,10 @@ export class AppConfigController extends Notifier {
     await this.storage.ready();
     void this.setRunTimeVar('isLoadingConfig', true);
     try {
+      // Both reads are sent at once; the database copy still decides first when they differ.
+      const entryRead = this.readEntry();
       const dbText = await this.readDatabaseCopy();
-      const entry = await this.readEntry();
+      const entry = await entryRead;
       const chosen = chooseStoredRecord(dbText, entry);
       this.lastStamp = chosen.newestStamp;
       this.record = CFG.fromJson(chosen.json);

@@ -30,23 +30,25 @@ function useRootNavigator(): AppNavigator {
   return navigator;
 }
 
+/** Latest moment the drawer is built after the first page, even on a page that never idles. */
+const DRAWER_BUILD_WAIT_MS = 1000;
+
 /**
- * True from the first frame after the first page was drawn, or as soon as the drawer starts to
- * open. Its entries and icons cost about as much to build as the first page, which the user should
- * not wait for while the drawer is closed.
+ * True once the first page is drawn and the page has a moment to spare, or as soon as the drawer
+ * starts to open. Its entries and icons cost about as much to build as the first page, which the
+ * user should not wait for while the drawer is closed.
  */
 function useDrawerBuilt(firstPageShown: boolean): [boolean, () => void] {
   const [built, setBuilt] = useState(false);
   useEffect(() => {
     if (!firstPageShown || built) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setBuilt(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    const build = () => setBuilt(true);
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(build, { timeout: DRAWER_BUILD_WAIT_MS });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(build, 200);
+    return () => clearTimeout(timer);
   }, [firstPageShown, built]);
   return [built, () => setBuilt(true)];
 }
