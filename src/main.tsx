@@ -13,7 +13,8 @@ import { setPlatformLog } from './platform/log';
 import { log, platformLogger } from './shared/main/lib/log';
 import { main } from './shared/main/startup/startup';
 import { MyAPP } from './shared/main/shell/MyAPP';
-import { startupEntry } from './shared/main/shell/navigation';
+import { expectedStartupEntry, startupEntry } from './shared/main/shell/navigation';
+import { peekStoredEntry } from './platform/kv/peek';
 import { preloadPage } from './shared/main/shell/PageEntry';
 
 if (import.meta.env.MODE === 'e2e') void import('./e2e/hooks');
@@ -23,6 +24,10 @@ const RootView = MyAPP;
 setPlatform(browserPlatform());
 setPlatformLog(platformLogger);
 registerApp();
+
+// While the diary file opens, the page the stored settings point to loads already.
+const expected = expectedStartupEntry(peekStoredEntry('cfg'));
+if (expected) preloadPage(expected).catch(() => {});
 
 const root = createRoot(document.getElementById('root')!, {
   onUncaughtError: (error, info) =>

@@ -7,7 +7,7 @@ import { dialogStore } from '../../widgets/dialogStore';
 import { gettmp } from '../settings/AppConfigController';
 import { locator } from '../lib/locator';
 import { navigatedPages } from './navigatedPages';
-import { exitapp, getStartupPage, handleBackKey, showPage, showSettings } from './navigation';
+import { exitapp, expectedStartupEntry, getStartupPage, handleBackKey, showPage, showSettings } from './navigation';
 import { navigatorKey } from './navigatorKey';
 import { shellFixture, waitingDialog } from '../../../testing/shell';
 import type { PageName } from '../registry';
@@ -29,6 +29,20 @@ describe('start page', () => {
     await shellFixture(settings);
     expect(getStartupPage().name).toBe(name);
     expect(navigatedPages).toEqual([]);
+  });
+});
+
+describe('the start page guessed from a stored record before the settings load', () => {
+  it.each([
+    [undefined, 'onboarding'],
+    ['damaged', 'onboarding'],
+    [{ onboardDone: true }, 'whatsgi'],
+    [{ onboardDone: true, startPage: 'foodlist' }, 'foodlist'],
+    [{ onboardDone: true, startPage: 'licenses' }, 'whatsgi'],
+    [{ onboardDone: 'yes', startPage: 'foodlist' }, 'onboarding'],
+  ])('%o points to %s', async (stored, name) => {
+    await shellFixture({});
+    expect(expectedStartupEntry(stored)?.name).toBe(name);
   });
 });
 

@@ -4,6 +4,7 @@ import { SettingPageTab } from '../../settings/SettingPageTab';
 import { SettingsTabController } from '../../settings/SettingsTabController';
 import { InputDialogController } from '../../widgets/InputDialogController';
 import { cfg, gettmp, settmp } from '../settings/AppConfigController';
+import { CFG } from '../settings/CFG';
 import { scheduleLaunchCheck } from './launchCheck';
 import { navigatedPages, trackOpenedPage, untrackOpenedPage } from './navigatedPages';
 import { navigatorKey } from './navigatorKey';
@@ -74,13 +75,29 @@ function startablePage(name: string): RegisteredPage | undefined {
   return NOT_STARTABLE.includes(name) ? undefined : _getPageForID(name);
 }
 
-/** The start page's entry, without side effects. */
-export function startupEntry(): PageEntry {
-  const pages = registeredPages();
-  const onboarding = onboardingPending() ? _getPageForID('onboarding') : undefined;
-  const entry = onboarding ?? startablePage(cfg().get.startPage) ?? pages[0];
+function startEntryOf(onboardingDone: boolean, startPage: string): PageEntry {
+  const onboarding = onboardingDone ? undefined : _getPageForID('onboarding');
+  const entry = onboarding ?? startablePage(startPage) ?? registeredPages()[0];
   if (!entry) throw new Error('no page is registered');
   return entry;
+}
+
+/** The start page's entry, without side effects. */
+export function startupEntry(): PageEntry {
+  return startEntryOf(!onboardingPending(), cfg().get.startPage);
+}
+
+/**
+ * The start page a stored settings record leads to, read before the settings are loaded, so its
+ * chunk can load while the diary file opens. Only a guess: the loaded settings decide.
+ */
+export function expectedStartupEntry(stored: unknown): PageEntry | undefined {
+  try {
+    const record = CFG.fromJson(stored, () => {});
+    return startEntryOf(record.onboardDone === true, record.startPage);
+  } catch {
+    return undefined;
+  }
 }
 
 function openLaunchedPage(name: string): boolean {
