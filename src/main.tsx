@@ -12,6 +12,8 @@ import { browserPlatform, setPlatform } from './platform';
 import { setPlatformLog } from './platform/log';
 import { log, platformLogger } from './shared/main/lib/log';
 import { main } from './shared/main/startup/startup';
+import { locator } from './shared/main/lib/locator';
+import { LocalizationController } from './shared/localization/LocalizationController';
 import { MyAPP } from './shared/main/shell/MyAPP';
 import { expectedStartupEntry, startupEntry } from './shared/main/shell/navigation';
 import { peekStoredEntry } from './platform/kv/peek';
@@ -34,8 +36,8 @@ const root = createRoot(document.getElementById('root')!, {
     recordFrameworkError({ error, context: 'outside any error boundary', information: info.componentStack ? [info.componentStack] : [] }),
 });
 
-// The start page's chunk loads while the texts do; the root view waits for it, so the first page
-// is drawn whole instead of suspending.
+// The start page's chunk loads while the texts do; the root view waits for both, so the first
+// page is drawn whole instead of suspending.
 let startPage: Promise<void> = Promise.resolve();
 
 main({
@@ -44,7 +46,9 @@ main({
     startPage = preloadPage(startupEntry());
   },
   render: async () => {
-    await startPage;
+    // The first page shows only with its texts; waiting for them here spares a first build of
+    // the shell without it, and a second one once they are there.
+    await Promise.all([startPage, locator.find(LocalizationController).whenLoaded()]);
     root.render(
       <ErrorBoundary>
         <RootView />
