@@ -38,7 +38,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function installPool(sqlite3: Sqlite3): Promise<Pool> {
   // Left at their defaults, a failed start deletes the pool's directory, which is the user's diary.
-  const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+  // Every start opens each file of the pool, and the diary needs three at most: the file, its
+  // journal and one spare (temporary tables and sorts stay in memory, see `open`). The capacity
+  // only applies to a new pool; an existing one keeps its files.
+  const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true, initialCapacity: 3 };
   for (let attempt = 0; ; attempt++) {
     try {
       return await sqlite3.installOpfsSAHPoolVfs(options);
@@ -94,7 +97,8 @@ async function open(name: string): Promise<null> {
   pool ??= await installPool(sqlite3);
   const db = new pool.OpfsSAHPoolDb(`/${name}`);
   // Each commit flushes the file before the reply goes out, so a reload right after finds the row.
-  db.exec('PRAGMA synchronous = FULL');
+  // Temporary storage in memory keeps SQLite from asking the pool for files beyond its capacity.
+  db.exec('PRAGMA synchronous = FULL; PRAGMA temp_store = MEMORY');
   databases.set(name, new Oo1Driver(sqlite3, db));
   return null;
 }
