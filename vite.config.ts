@@ -13,6 +13,15 @@ const packageVersion: string = JSON.parse(readFileSync(new URL('./package.json',
 const START_CHUNKS = [/@capacitor\/preferences\/dist\/esm\/web\.js$/];
 
 /**
+ * A plain script runs while the page is still being read, before any module script: it starts the
+ * database worker there, and `src/boot.ts` takes it over (see `platform/sqlite/early.ts`). A worker
+ * that cannot load is noted for boot instead of reaching the console.
+ */
+function earlyWorkerScript(url: string): string {
+  return `(function(){try{if(typeof Worker==='undefined'||!navigator.storage||!navigator.storage.getDirectory)return;var w=new Worker(${JSON.stringify(url)},{type:'module',name:'database'});var e={worker:w,failure:''};w.addEventListener('error',function(x){e.failure=x.message||'it could not be loaded';x.preventDefault();});window.__vorlaEarlyWorker=e;}catch(x){}})();`;
+}
+
+/**
  * `src/boot.ts` is an entry of its own, and its script comes first in the page: a script of
  * index.html would be joined into the main bundle and run only after all of it.
  */
@@ -29,7 +38,15 @@ function bootFirst(): Plugin {
             ? [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${c.fileName}` }, injectTo: 'head' as const }]
             : [],
         );
-        return [{ tag: 'script', attrs: { type: 'module', ...(chunk ? { crossorigin: true } : {}), src }, injectTo: 'head-prepend' }, ...preloads];
+        const worker = Object.values(ctx.bundle ?? {}).find((c) => /(^|\/)worker-[^/]+\.js$/.test(c.fileName));
+        const startWorker = worker
+          ? [{ tag: 'script', children: earlyWorkerScript(`/${worker.fileName}`), injectTo: 'head-prepend' as const }]
+          : [];
+        return [
+          ...startWorker,
+          { tag: 'script', attrs: { type: 'module', ...(chunk ? { crossorigin: true } : {}), src }, injectTo: 'head-prepend' },
+          ...preloads,
+        ];
       },
     },
   };

@@ -149,6 +149,22 @@ describe('a worker started before the main bundle', () => {
     await expect(other).resolves.toBeDefined();
   });
 
+  it("takes over the worker the page's first script started, and the load failure it saw", async () => {
+    const handed = new FakeWorker();
+    vi.stubGlobal('__vorlaEarlyWorker', { worker: handed, failure: '' });
+    const create = vi.fn(() => new FakeWorker() as unknown as Worker);
+    openDatabaseEarly('appDB.db', create);
+    expect(create).not.toHaveBeenCalled();
+    expect(handed.requests).toEqual([{ id: 0, op: 'open', db: 'appDB.db' }]);
+    expect((globalThis as { __vorlaEarlyWorker?: unknown }).__vorlaEarlyWorker).toBeUndefined();
+    takeEarlyDatabase();
+
+    vi.stubGlobal('__vorlaEarlyWorker', { worker: new FakeWorker(), failure: 'net::ERR_FAILED' });
+    openDatabaseEarly('appDB.db', create);
+    const opener = new WorkerSqlOpener(() => new FakeWorker() as unknown as Worker, takeEarlyDatabase());
+    await expect(opener.open('appDB.db')).rejects.toThrow('The database worker stopped: net::ERR_FAILED');
+  });
+
   it('is not started where the browser has no storage for it', () => {
     vi.stubGlobal('navigator', {});
     const create = vi.fn(() => new FakeWorker() as unknown as Worker);
