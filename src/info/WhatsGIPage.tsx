@@ -4,6 +4,7 @@ import { Localize } from '../shared/localization/Localize';
 import { cfg } from '../shared/main/settings/AppConfigController';
 import { showPage } from '../shared/main/shell/navigation';
 import { useNotifier } from '../shared/main/lib/notifier';
+import { useWhenIdle } from '../shared/main/lib/useWhenIdle';
 import { BottomPaddingSafeArea } from '../shared/widgets/BottomPaddingSafeArea';
 import { CardImageReusable } from '../shared/widgets/CardImageReusable';
 import { CardReusable } from '../shared/widgets/CardReusable';
@@ -54,6 +55,8 @@ function ButtonCaption({ textKey }: { textKey: string }) {
 /** What the glycemic index and load are, notes, sources and a disclaimer: the default start page. */
 export function WhatsGIPage() {
   useNotifier(cfg());
+  // It is the usual start page: what lies below the first screen is added once that is drawn.
+  const [belowShown] = useWhenIdle();
   return (
     <>
       <div className="info-page" data-testid="whatsgi-page">
@@ -67,6 +70,18 @@ export function WhatsGIPage() {
           <TaggedParagraph textKey="IGPAGEGLPAR1" />
           <Paragraph textKey="IGPAGEGLPAR2" />
         </CardReusable>
+        {belowShown ? <BelowFirstScreen /> : null}
+        <div className="info-page__fab-room info-page__fab-room--column" />
+        <BottomPaddingSafeArea />
+      </div>
+      <FloatingButtons />
+    </>
+  );
+}
+
+function BelowFirstScreen() {
+  return (
+    <>
         <CardImageReusable image="images/menu_bg0.jpg" alignment="top center" height={120} />
         <CardReusable>
           <Paragraph textKey="IGPAGEGLPAR3" />
@@ -93,10 +108,6 @@ export function WhatsGIPage() {
           <CardTitle textKey="INFO_MESSAGE" />
           <Paragraph textKey="VORLA_DISCLAIMER" />
         </CardReusable>
-        <div className="info-page__fab-room info-page__fab-room--column" />
-        <BottomPaddingSafeArea />
-      </div>
-      <FloatingButtons />
     </>
   );
 }

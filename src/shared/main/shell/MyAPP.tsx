@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
+import { useWhenIdle } from '../lib/useWhenIdle';
 import { IonApp, IonMenu } from '@ionic/react';
 import { AppDrawer, DRAWER_MENU_ID } from './AppDrawer';
 import { platform } from '../../../platform';
@@ -30,29 +31,6 @@ function useRootNavigator(): AppNavigator {
   return navigator;
 }
 
-/** Latest moment the drawer is built after the first page, even on a page that never idles. */
-const DRAWER_BUILD_WAIT_MS = 1000;
-
-/**
- * True once the first page is drawn and the page has a moment to spare, or as soon as the drawer
- * starts to open. Its entries and icons cost about as much to build as the first page, which the
- * user should not wait for while the drawer is closed.
- */
-function useDrawerBuilt(firstPageShown: boolean): [boolean, () => void] {
-  const [built, setBuilt] = useState(false);
-  useEffect(() => {
-    if (!firstPageShown || built) return;
-    const build = () => setBuilt(true);
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(build, { timeout: DRAWER_BUILD_WAIT_MS });
-      return () => cancelIdleCallback(idle);
-    }
-    const timer = setTimeout(build, 200);
-    return () => clearTimeout(timer);
-  }, [firstPageShown, built]);
-  return [built, () => setBuilt(true)];
-}
-
 /**
  * The root view. It rebuilds on a change of language, theme or dark mode, and holds the drawer, the
  * stack of pages and the dialogs.
@@ -63,7 +41,8 @@ export function MyAPP() {
   const { ready, locale } = useLocalization();
   const { theme, isDark } = useTheme();
   const navigator = useRootNavigator();
-  const [drawerBuilt, buildDrawer] = useDrawerBuilt(ready);
+  // The drawer's entries and icons cost about as much as the first page; it is closed meanwhile.
+  const [drawerBuilt, buildDrawer] = useWhenIdle(ready);
   useEffect(() => {
     if (ready) hideSplash();
   }, [ready]);
