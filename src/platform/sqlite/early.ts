@@ -29,6 +29,8 @@ export function storageMissing(): boolean {
 interface HandedWorker {
   worker: Worker;
   failure: string;
+  /** True when that script also sends the worker the compiled engine. */
+  engine?: boolean;
 }
 
 /** The worker index.html started before any module ran, once. */
@@ -64,7 +66,7 @@ export function openDatabaseEarly(name: string, create: () => Worker = startWork
       resolve(loadFailure(event.message || 'it could not be loaded'));
     });
   });
-  worker.postMessage({ id: EARLY_OPEN_ID, op: 'open', db: name });
+  worker.postMessage({ id: EARLY_OPEN_ID, op: 'open', db: name, ...(handed?.engine ? { engine: true } : {}) });
   early = { worker, name, answer };
 }
 

@@ -159,6 +159,13 @@ describe('a worker started before the main bundle', () => {
     expect((globalThis as { __vorlaEarlyWorker?: unknown }).__vorlaEarlyWorker).toBeUndefined();
     takeEarlyDatabase();
 
+    // A script that also compiles the engine makes the open wait for it.
+    const withEngine = new FakeWorker();
+    vi.stubGlobal('__vorlaEarlyWorker', { worker: withEngine, failure: '', engine: true });
+    openDatabaseEarly('appDB.db', create);
+    expect(withEngine.requests).toEqual([{ id: 0, op: 'open', db: 'appDB.db', engine: true }]);
+    takeEarlyDatabase();
+
     vi.stubGlobal('__vorlaEarlyWorker', { worker: new FakeWorker(), failure: 'net::ERR_FAILED' });
     openDatabaseEarly('appDB.db', create);
     const opener = new WorkerSqlOpener(() => new FakeWorker() as unknown as Worker, takeEarlyDatabase());

@@ -1,12 +1,12 @@
 // The database lives in this worker: opfs-sahpool needs synchronous file handles, which only a
 // worker gets, and keeping every statement here makes each request run whole before the next.
 import { loadEngine, Oo1Driver, type Sqlite3 } from './oo1';
-import type { WorkerError, WorkerErrorKind, WorkerRequest, WorkerResponse, WorkerResults } from './protocol';
+import type { EngineHandOver, WorkerError, WorkerErrorKind, WorkerRequest, WorkerResponse, WorkerResults } from './protocol';
 
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 
 interface WorkerScope {
-  addEventListener(type: 'message', listener: (event: MessageEvent<WorkerRequest>) => void): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<WorkerRequest | EngineHandOver>) => void): void;
   postMessage(message: WorkerResponse): void;
 }
 const scope = self as unknown as WorkerScope;
@@ -87,13 +87,18 @@ async function holdDatabaseLock(): Promise<void> {
   }
 }
 
-async function open(name: string): Promise<null> {
+// The engine the page compiled, when an open says one is coming.
+let receiveEngine: (compiled: WebAssembly.Module | undefined) => void = () => {};
+const handedEngine = new Promise<WebAssembly.Module | undefined>((resolve) => (receiveEngine = resolve));
+
+async function open(name: string, engineComing: boolean): Promise<null> {
   if (databases.has(name)) return null;
   lockHeld ??= holdDatabaseLock().catch((error: unknown) => {
     lockHeld = undefined;
     throw error;
   });
-  const [sqlite3] = await Promise.all([loadEngine(), lockHeld]);
+  const engine = engineComing ? handedEngine.then((compiled) => loadEngine(compiled)) : loadEngine();
+  const [sqlite3] = await Promise.all([engine, lockHeld]);
   pool ??= await installPool(sqlite3);
   const db = new pool.OpfsSAHPoolDb(`/${name}`);
   // Each commit flushes the file before the reply goes out, so a reload right after finds the row.
@@ -112,7 +117,7 @@ function driverOf(name: string): Oo1Driver {
 async function handle(request: WorkerRequest): Promise<WorkerResults[keyof WorkerResults]> {
   switch (request.op) {
     case 'open':
-      return open(request.db);
+      return open(request.db, request.engine === true);
     case 'exec':
       await driverOf(request.db).exec(request.sql);
       return null;
@@ -138,7 +143,12 @@ function describe(error: unknown): WorkerError {
 
 let queue: Promise<void> = Promise.resolve();
 scope.addEventListener('message', (event) => {
-  const request = event.data;
+  const message = event.data;
+  if (message.op === 'engine') {
+    receiveEngine(message.module);
+    return;
+  }
+  const request = message;
   // One request at a time, in the order sent: an open that waits must not let statements through.
   queue = queue.then(async () => {
     try {
