@@ -82,32 +82,32 @@ export function WhatsGIPage() {
 function BelowFirstScreen() {
   return (
     <>
-        <CardImageReusable image="images/menu_bg0.jpg" alignment="top center" height={120} />
-        <CardReusable>
-          <Paragraph textKey="IGPAGEGLPAR3" />
-        </CardReusable>
-        <CardReusable>
-          <CardTitle textKey="IGPAGEUSEFULLN" />
-          <Paragraph textKey="IGPAGEUSEFPAR1" />
-          <Paragraph textKey="IGPAGEUSEFPAR2" />
-          <Paragraph text={Localize.T('IGPAGEUSEFPAR3').replaceAll('<br/>', '\n')} />
-          <div className="info-page__sources">
-            <span>{Localize.T('SOURCELBL_WIKIPEDIA')}</span>
-            <SourceLinks />
-          </div>
-        </CardReusable>
-        <div className="info-page__buttons">
-          <IonButton data-testid="whatsgi-tutorial" onClick={() => void showPage('about')}>
-            <ButtonCaption textKey="APPTUTORIAL" />
-          </IonButton>
-          <IonButton data-testid="whatsgi-foodtable" onClick={() => void showPage('foodlist')}>
-            <ButtonCaption textKey="VIEWTHEGICHARTS" />
-          </IonButton>
+      <CardImageReusable image="images/menu_bg0.jpg" alignment="top center" height={120} />
+      <CardReusable>
+        <Paragraph textKey="IGPAGEGLPAR3" />
+      </CardReusable>
+      <CardReusable>
+        <CardTitle textKey="IGPAGEUSEFULLN" />
+        <Paragraph textKey="IGPAGEUSEFPAR1" />
+        <Paragraph textKey="IGPAGEUSEFPAR2" />
+        <Paragraph text={Localize.T('IGPAGEUSEFPAR3').replaceAll('<br/>', '\n')} />
+        <div className="info-page__sources">
+          <span>{Localize.T('SOURCELBL_WIKIPEDIA')}</span>
+          <SourceLinks />
         </div>
-        <CardReusable>
-          <CardTitle textKey="INFO_MESSAGE" />
-          <Paragraph textKey="VORLA_DISCLAIMER" />
-        </CardReusable>
+      </CardReusable>
+      <div className="info-page__buttons">
+        <IonButton data-testid="whatsgi-tutorial" onClick={() => void showPage('about')}>
+          <ButtonCaption textKey="APPTUTORIAL" />
+        </IonButton>
+        <IonButton data-testid="whatsgi-foodtable" onClick={() => void showPage('foodlist')}>
+          <ButtonCaption textKey="VIEWTHEGICHARTS" />
+        </IonButton>
+      </div>
+      <CardReusable>
+        <CardTitle textKey="INFO_MESSAGE" />
+        <Paragraph textKey="VORLA_DISCLAIMER" />
+      </CardReusable>
     </>
   );
 }
