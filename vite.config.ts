@@ -2,6 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { DATABASE_NAME } from './src/shared/database/databaseName';
+import { earlyWorkerName } from './src/platform/sqlite/protocol';
 
 // The version's one source.
 const packageVersion: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
@@ -14,16 +16,13 @@ const START_CHUNKS = [/@capacitor\/preferences\/dist\/esm\/web\.js$/];
 
 /**
  * A plain script runs while the page is still being read, before any module script: it starts the
- * database worker there, and `src/boot.ts` takes it over (see `platform/sqlite/early.ts`). A worker
- * that cannot load is noted for boot instead of reaching the console. It also fetches and compiles
- * the engine, which the worker would otherwise only start once its own script has loaded, and
- * hands the compiled module over (without one the worker loads the engine itself).
+ * database worker there, named so that it opens the diary as soon as it runs, and `src/boot.ts`
+ * takes it over (see `platform/sqlite/early.ts`). A worker that cannot load is noted for boot
+ * instead of reaching the console.
  */
-function earlyWorkerScript(url: string, engineUrl: string | undefined): string {
-  const engine = engineUrl
-    ? `var p=typeof WebAssembly.compileStreaming==='function'?WebAssembly.compileStreaming(fetch(${JSON.stringify(engineUrl)})):Promise.reject();e.engine=true;p.then(function(m){w.postMessage({op:'engine',module:m});},function(){w.postMessage({op:'engine'});});`
-    : '';
-  return `(function(){try{if(typeof Worker==='undefined'||!navigator.storage||!navigator.storage.getDirectory)return;var w=new Worker(${JSON.stringify(url)},{type:'module',name:'database'});var e={worker:w,failure:'',engine:false};w.addEventListener('error',function(x){e.failure=x.message||'it could not be loaded';x.preventDefault();});window.__vorlaEarlyWorker=e;${engine}}catch(x){}})();`;
+function earlyWorkerScript(url: string): string {
+  const name = JSON.stringify(earlyWorkerName(DATABASE_NAME));
+  return `(function(){try{if(typeof Worker==='undefined'||!navigator.storage||!navigator.storage.getDirectory)return;var w=new Worker(${JSON.stringify(url)},{type:'module',name:${name}});var e={worker:w,failure:'',opens:${JSON.stringify(DATABASE_NAME)}};w.addEventListener('error',function(x){e.failure=x.message||'it could not be loaded';x.preventDefault();});window.__vorlaEarlyWorker=e;}catch(x){}})();`;
 }
 
 /**
@@ -44,9 +43,8 @@ function bootFirst(): Plugin {
             : [],
         );
         const worker = Object.values(ctx.bundle ?? {}).find((c) => /(^|\/)worker-[^/]+\.js$/.test(c.fileName));
-        const engine = Object.values(ctx.bundle ?? {}).find((c) => /(^|\/)sqlite3-[^/]+\.wasm$/.test(c.fileName));
         const startWorker = worker
-          ? [{ tag: 'script', children: earlyWorkerScript(`/${worker.fileName}`, engine && `/${engine.fileName}`), injectTo: 'head-prepend' as const }]
+          ? [{ tag: 'script', children: earlyWorkerScript(`/${worker.fileName}`), injectTo: 'head-prepend' as const }]
           : [];
         return [
           ...startWorker,

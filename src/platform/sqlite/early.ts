@@ -2,12 +2,9 @@
 // start. This module is evaluated before the main bundle (see `src/boot.ts`), so that work runs
 // while the main bundle is still being fetched, parsed and evaluated; in the production build the
 // worker itself is started even earlier, by a plain script of index.html (see vite.config.ts).
-import type { WorkerResponse } from './protocol';
+import { EARLY_OPEN_ID, earlyWorkerName, type WorkerResponse } from './protocol';
 
-/** The id of the open sent before the page's own requests; those count from 1. */
-export const EARLY_OPEN_ID = 0;
-
-/** A worker started at the very start, with the open of one database already sent to it. */
+/** A worker started at the very start, opening one database by itself. */
 export interface EarlyDatabase {
   worker: Worker;
   name: string;
@@ -17,8 +14,10 @@ export interface EarlyDatabase {
 
 let early: EarlyDatabase | undefined;
 
-export function startWorker(): Worker {
-  return new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'database' });
+/** A database worker; given a database, it opens that one as soon as it runs (see `earlyWorkerName`). */
+export function startWorker(opens?: string): Worker {
+  const name = opens === undefined ? 'database' : earlyWorkerName(opens);
+  return new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name });
 }
 
 export function storageMissing(): boolean {
@@ -29,8 +28,8 @@ export function storageMissing(): boolean {
 interface HandedWorker {
   worker: Worker;
   failure: string;
-  /** True when that script also sends the worker the compiled engine. */
-  engine?: boolean;
+  /** The database it opens by itself. */
+  opens: string;
 }
 
 /** The worker index.html started before any module ran, once. */
@@ -47,11 +46,15 @@ const loadFailure = (message: string): WorkerResponse => ({
   error: { kind: 'failed', name: 'Error', message: `The database worker stopped: ${message}` },
 });
 
-/** Starts the worker (or takes the page's) and its open of `name` now; the platform's opener takes both over. */
-export function openDatabaseEarly(name: string, create: () => Worker = startWorker): void {
+/** Starts the worker opening `name` now (or takes the page's); the platform's opener takes it over. */
+export function openDatabaseEarly(name: string, create: (opens: string) => Worker = startWorker): void {
   if (early || storageMissing()) return;
-  const handed = takeHandedWorker();
-  const worker = handed?.worker ?? create();
+  let handed = takeHandedWorker();
+  if (handed && handed.opens !== name) {
+    handed.worker.terminate();
+    handed = undefined;
+  }
+  const worker = handed?.worker ?? create(name);
   const answer = new Promise<WorkerResponse>((resolve) => {
     if (handed?.failure) resolve(loadFailure(handed.failure));
     const onMessage = (event: MessageEvent<WorkerResponse>) => {
@@ -66,7 +69,6 @@ export function openDatabaseEarly(name: string, create: () => Worker = startWork
       resolve(loadFailure(event.message || 'it could not be loaded'));
     });
   });
-  worker.postMessage({ id: EARLY_OPEN_ID, op: 'open', db: name, ...(handed?.engine ? { engine: true } : {}) });
   early = { worker, name, answer };
 }
 

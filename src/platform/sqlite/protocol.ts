@@ -2,7 +2,7 @@ import type { RunResult, SqlRow, SqlStatement, SqlValue } from './types';
 
 /** Messages between the page and the database worker; every request names its database. */
 export type WorkerRequest =
-  | { id: number; db: string; op: 'open'; engine?: true }
+  | { id: number; db: string; op: 'open' }
   | { id: number; db: string; op: 'exec'; sql: string }
   | { id: number; db: string; op: 'run'; sql: string; params: SqlValue[] }
   | { id: number; db: string; op: 'all'; sql: string; params: SqlValue[] }
@@ -10,13 +10,25 @@ export type WorkerRequest =
   | { id: number; db: string; op: 'batch'; statements: SqlStatement[] }
   | { id: number; db: string; op: 'export' };
 
+/** The id of the answer to the open a worker starts by itself; the page's own requests count from 1. */
+export const EARLY_OPEN_ID = 0;
+
+const EARLY_OPEN_NAME = 'database open ';
+
 /**
- * Not a request: the engine the page's first script compiled (none when that failed). An open
- * with `engine: true` waits for it instead of fetching the engine itself.
+ * The name of a worker that opens `db` as soon as it runs. A message to a worker that is still
+ * starting waits until the page's thread is free again, which at start is after the whole main
+ * bundle has run; the worker's name reaches it at once.
  */
-export interface EngineHandOver {
-  op: 'engine';
-  module?: WebAssembly.Module;
+export function earlyWorkerName(db: string): string {
+  return EARLY_OPEN_NAME + db;
+}
+
+/** The database a worker of that name opens by itself, if any. */
+export function earlyOpenOf(workerName: string): string | undefined {
+  return workerName.startsWith(EARLY_OPEN_NAME) && workerName.length > EARLY_OPEN_NAME.length
+    ? workerName.slice(EARLY_OPEN_NAME.length)
+    : undefined;
 }
 
 /** What each request gives back when it succeeds. */

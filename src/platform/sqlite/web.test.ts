@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDatabaseEarly, takeEarlyDatabase } from './early';
 import { DatabaseUnavailableError, WorkerSqlOpener } from './web';
-import type { WorkerRequest, WorkerResponse } from './protocol';
+import { EARLY_OPEN_ID, earlyOpenOf, earlyWorkerName, type WorkerRequest, type WorkerResponse } from './protocol';
 
 /** Stands in for the database worker: the test answers each request by hand. */
 class FakeWorker extends EventTarget {
@@ -96,7 +96,11 @@ describe('a worker started before the main bundle', () => {
   /** The early start as `src/boot.ts` makes it, over a fake worker; returns the opener and that worker. */
   function earlyOpener(name = 'appDB.db') {
     const early = new FakeWorker();
-    openDatabaseEarly(name, () => early as unknown as Worker);
+    const create = vi.fn((_opens: string) => early as unknown as Worker);
+    openDatabaseEarly(name, create);
+    // The worker is told what to open by its start, not by a message (see earlyWorkerName).
+    expect(create).toHaveBeenCalledWith(name);
+    expect(early.requests).toEqual([]);
     const taken = takeEarlyDatabase();
     expect(takeEarlyDatabase()).toBeUndefined();
     const fresh = () => {
@@ -107,14 +111,19 @@ describe('a worker started before the main bundle', () => {
     return { early, opener: new WorkerSqlOpener(fresh, taken) };
   }
 
-  it('carries the open: its answer is used, nothing is sent twice, and statements go to the same worker', async () => {
+  it('names the database a worker opens by itself', () => {
+    expect(earlyOpenOf(earlyWorkerName('appDB.db'))).toBe('appDB.db');
+    expect(earlyOpenOf('database')).toBeUndefined();
+    expect(earlyOpenOf(earlyWorkerName(''))).toBeUndefined();
+  });
+
+  it('carries the open: its answer is used, no open is sent, and statements go to the same worker', async () => {
     const { early, opener } = earlyOpener();
-    expect(early.requests).toEqual([{ id: 0, op: 'open', db: 'appDB.db' }]);
     // The answer may arrive before the main bundle asks.
-    early.answer({ id: 0, ok: true, result: null });
+    early.answer({ id: EARLY_OPEN_ID, ok: true, result: null });
     const db = await opener.open('appDB.db');
     const rows = db.all('SELECT 1 AS one');
-    expect(early.requests.map((r) => r.op)).toEqual(['open', 'all']);
+    expect(early.requests.map((r) => r.op)).toEqual(['all']);
     early.answer({ id: early.last('all').id, ok: true, result: [{ one: 1 }] });
     expect(await rows).toEqual([{ one: 1 }]);
   });
@@ -122,12 +131,12 @@ describe('a worker started before the main bundle', () => {
   it('reports its failed open as the open of the start, and the next open starts a fresh worker', async () => {
     const { early, opener } = earlyOpener();
     const opening = opener.open('appDB.db');
-    early.answer({ id: 0, ok: false, error: { kind: 'unavailable', name: 'NoModificationAllowedError', message: 'held' } });
+    early.answer({ id: EARLY_OPEN_ID, ok: false, error: { kind: 'unavailable', name: 'NoModificationAllowedError', message: 'held' } });
     await expect(opening).rejects.toBeInstanceOf(DatabaseUnavailableError);
     expect(early.terminated).toBe(true);
     void opener.open('appDB.db');
     await flush();
-    expect(early.requests).toHaveLength(1);
+    expect(early.requests).toEqual([]);
     expect(firstWorker().last('open')).toMatchObject({ db: 'appDB.db' });
   });
 
@@ -144,29 +153,29 @@ describe('a worker started before the main bundle', () => {
     const other = opener.open('other.db');
     await flush();
     expect(early.last('open')).toMatchObject({ db: 'other.db' });
-    expect(early.last('open').id).toBeGreaterThan(0);
+    expect(early.last('open').id).toBeGreaterThan(EARLY_OPEN_ID);
     early.answer({ id: early.last('open').id, ok: true, result: null });
     await expect(other).resolves.toBeDefined();
   });
 
   it("takes over the worker the page's first script started, and the load failure it saw", async () => {
     const handed = new FakeWorker();
-    vi.stubGlobal('__vorlaEarlyWorker', { worker: handed, failure: '' });
-    const create = vi.fn(() => new FakeWorker() as unknown as Worker);
+    vi.stubGlobal('__vorlaEarlyWorker', { worker: handed, failure: '', opens: 'appDB.db' });
+    const create = vi.fn((_opens: string) => new FakeWorker() as unknown as Worker);
     openDatabaseEarly('appDB.db', create);
     expect(create).not.toHaveBeenCalled();
-    expect(handed.requests).toEqual([{ id: 0, op: 'open', db: 'appDB.db' }]);
     expect((globalThis as { __vorlaEarlyWorker?: unknown }).__vorlaEarlyWorker).toBeUndefined();
-    takeEarlyDatabase();
+    expect(takeEarlyDatabase()?.worker).toBe(handed);
 
-    // A script that also compiles the engine makes the open wait for it.
-    const withEngine = new FakeWorker();
-    vi.stubGlobal('__vorlaEarlyWorker', { worker: withEngine, failure: '', engine: true });
+    // One that opens another database is stopped, and a worker of its own opens this one.
+    const other = new FakeWorker();
+    vi.stubGlobal('__vorlaEarlyWorker', { worker: other, failure: '', opens: 'old.db' });
     openDatabaseEarly('appDB.db', create);
-    expect(withEngine.requests).toEqual([{ id: 0, op: 'open', db: 'appDB.db', engine: true }]);
+    expect(other.terminated).toBe(true);
+    expect(create).toHaveBeenCalledWith('appDB.db');
     takeEarlyDatabase();
 
-    vi.stubGlobal('__vorlaEarlyWorker', { worker: new FakeWorker(), failure: 'net::ERR_FAILED' });
+    vi.stubGlobal('__vorlaEarlyWorker', { worker: new FakeWorker(), failure: 'net::ERR_FAILED', opens: 'appDB.db' });
     openDatabaseEarly('appDB.db', create);
     const opener = new WorkerSqlOpener(() => new FakeWorker() as unknown as Worker, takeEarlyDatabase());
     await expect(opener.open('appDB.db')).rejects.toThrow('The database worker stopped: net::ERR_FAILED');

@@ -1,12 +1,13 @@
 // The database lives in this worker: opfs-sahpool needs synchronous file handles, which only a
 // worker gets, and keeping every statement here makes each request run whole before the next.
 import { loadEngine, Oo1Driver, type Sqlite3 } from './oo1';
-import type { EngineHandOver, WorkerError, WorkerErrorKind, WorkerRequest, WorkerResponse, WorkerResults } from './protocol';
+import { EARLY_OPEN_ID, earlyOpenOf, type WorkerError, type WorkerErrorKind, type WorkerRequest, type WorkerResponse, type WorkerResults } from './protocol';
 
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 
 interface WorkerScope {
-  addEventListener(type: 'message', listener: (event: MessageEvent<WorkerRequest | EngineHandOver>) => void): void;
+  name: string;
+  addEventListener(type: 'message', listener: (event: MessageEvent<WorkerRequest>) => void): void;
   postMessage(message: WorkerResponse): void;
 }
 const scope = self as unknown as WorkerScope;
@@ -87,18 +88,13 @@ async function holdDatabaseLock(): Promise<void> {
   }
 }
 
-// The engine the page compiled, when an open says one is coming.
-let receiveEngine: (compiled: WebAssembly.Module | undefined) => void = () => {};
-const handedEngine = new Promise<WebAssembly.Module | undefined>((resolve) => (receiveEngine = resolve));
-
-async function open(name: string, engineComing: boolean): Promise<null> {
+async function open(name: string): Promise<null> {
   if (databases.has(name)) return null;
   lockHeld ??= holdDatabaseLock().catch((error: unknown) => {
     lockHeld = undefined;
     throw error;
   });
-  const engine = engineComing ? handedEngine.then((compiled) => loadEngine(compiled)) : loadEngine();
-  const [sqlite3] = await Promise.all([engine, lockHeld]);
+  const [sqlite3] = await Promise.all([loadEngine(), lockHeld]);
   pool ??= await installPool(sqlite3);
   const db = new pool.OpfsSAHPoolDb(`/${name}`);
   // Each commit flushes the file before the reply goes out, so a reload right after finds the row.
@@ -117,7 +113,7 @@ function driverOf(name: string): Oo1Driver {
 async function handle(request: WorkerRequest): Promise<WorkerResults[keyof WorkerResults]> {
   switch (request.op) {
     case 'open':
-      return open(request.db, request.engine === true);
+      return open(request.db);
     case 'exec':
       await driverOf(request.db).exec(request.sql);
       return null;
@@ -141,20 +137,19 @@ function describe(error: unknown): WorkerError {
   return { kind, name, message };
 }
 
-let queue: Promise<void> = Promise.resolve();
-scope.addEventListener('message', (event) => {
-  const message = event.data;
-  if (message.op === 'engine') {
-    receiveEngine(message.module);
-    return;
+async function answer(id: number, work: () => Promise<WorkerResults[keyof WorkerResults]>): Promise<void> {
+  try {
+    scope.postMessage({ id, ok: true, result: await work() });
+  } catch (error) {
+    scope.postMessage({ id, ok: false, error: describe(error) });
   }
-  const request = message;
-  // One request at a time, in the order sent: an open that waits must not let statements through.
-  queue = queue.then(async () => {
-    try {
-      scope.postMessage({ id: request.id, ok: true, result: await handle(request) });
-    } catch (error) {
-      scope.postMessage({ id: request.id, ok: false, error: describe(error) });
-    }
-  });
+}
+
+// One request at a time, in the order sent: an open that waits must not let statements through.
+// A worker named for it starts with the open of its database, before any request can arrive.
+const earlyOpen = earlyOpenOf(scope.name);
+let queue: Promise<void> = earlyOpen === undefined ? Promise.resolve() : answer(EARLY_OPEN_ID, () => open(earlyOpen));
+scope.addEventListener('message', (event) => {
+  const request = event.data;
+  queue = queue.then(() => answer(request.id, () => handle(request)));
 });
