@@ -55,7 +55,8 @@ function ButtonCaption({ textKey }: { textKey: string }) {
 /** What the glycemic index and load are, notes, sources and a disclaimer: the default start page. */
 export function WhatsGIPage() {
   useNotifier(cfg());
-  // It is the usual start page: what lies below the first screen is added once that is drawn.
+  // It is the usual start page: what lies below the first screen is added once that is drawn, and
+  // so are the shortcuts, which start below the screen and slide up for two seconds anyway.
   const [belowShown] = useWhenIdle();
   return (
     <>
@@ -74,7 +75,7 @@ export function WhatsGIPage() {
         <div className="info-page__fab-room info-page__fab-room--column" />
         <BottomPaddingSafeArea />
       </div>
-      <FloatingButtons />
+      {belowShown ? <FloatingButtons /> : null}
     </>
   );
 }
