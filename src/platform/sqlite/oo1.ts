@@ -11,9 +11,34 @@ function bindOf(params: readonly SqlValue[]): SqlValue[] | undefined {
 
 let enginePromise: Promise<Sqlite3> | undefined;
 
-/** The SQLite engine, loaded once per process (or per worker); a failed load is tried again next time. */
-export function loadEngine(): Promise<Sqlite3> {
-  enginePromise ??= sqlite3InitModule();
+type EngineOptions = { instantiateWasm(imports: WebAssembly.Imports, receive: (instance: WebAssembly.Instance) => void): object };
+
+/** The engine over a module compiled elsewhere; a module that cannot be instantiated rejects. */
+function engineOver(compiled: WebAssembly.Module): Promise<Sqlite3> {
+  return new Promise((resolve, reject) => {
+    const options: EngineOptions = {
+      instantiateWasm(imports, receive) {
+        WebAssembly.instantiate(compiled, imports).then((instance) => {
+          try {
+            receive(instance);
+          } catch (error) {
+            reject(error);
+          }
+        }, reject);
+        return {};
+      },
+    };
+    (sqlite3InitModule as unknown as (options: EngineOptions) => Promise<Sqlite3>)(options).then(resolve, reject);
+  });
+}
+
+/**
+ * The SQLite engine, loaded once per process (or per worker): over the given compiled module when
+ * there is one (the worker's first script compiled it while the rest was still loading), else
+ * fetched here. A failed load is tried again next time.
+ */
+export function loadEngine(compiled?: WebAssembly.Module): Promise<Sqlite3> {
+  enginePromise ??= compiled ? engineOver(compiled).catch(() => sqlite3InitModule()) : sqlite3InitModule();
   enginePromise.catch(() => {
     enginePromise = undefined;
   });

@@ -1,155 +1,41 @@
-// The database lives in this worker: opfs-sahpool needs synchronous file handles, which only a
-// worker gets, and keeping every statement here makes each request run whole before the next.
-import { loadEngine, Oo1Driver, type Sqlite3 } from './oo1';
-import { EARLY_OPEN_ID, earlyOpenOf, type WorkerError, type WorkerErrorKind, type WorkerRequest, type WorkerResponse, type WorkerResults } from './protocol';
-
-type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+// The database worker's first script, kept small: the engine's compile starts as soon as the
+// worker runs, while the engine's own script and the rest of the worker (workerMain.ts, most of
+// the worker's code) are still being fetched and parsed. It loads over this compiled module.
+import engineUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
+import { EARLY_OPEN_ID, earlyOpenOf, type WorkerRequest, type WorkerResponse } from './protocol';
 
 interface WorkerScope {
   name: string;
   addEventListener(type: 'message', listener: (event: MessageEvent<WorkerRequest>) => void): void;
+  removeEventListener(type: 'message', listener: (event: MessageEvent<WorkerRequest>) => void): void;
   postMessage(message: WorkerResponse): void;
 }
 const scope = self as unknown as WorkerScope;
 
-// A page that is being reloaded may still hold the file for a moment after the new page starts;
-// only when the file stays taken this long is another tab assumed to have it.
-const LOCK_RETRY_DELAYS_MS = [50, 100, 200, 300, 500, 800, 1000, 1000];
+// Without a compiled module (no streaming compile, a wrong file type) the engine loads itself.
+const compiled: Promise<WebAssembly.Module | undefined> =
+  typeof WebAssembly.compileStreaming === 'function'
+    ? WebAssembly.compileStreaming(fetch(engineUrl)).catch(() => undefined)
+    : Promise.resolve(undefined);
 
-const databases = new Map<string, Oo1Driver>();
-let pool: Pool | undefined;
+// Requests that arrive before the rest is loaded wait here, in order.
+const earlier: MessageEvent<WorkerRequest>[] = [];
+const hold = (event: MessageEvent<WorkerRequest>) => earlier.push(event);
+scope.addEventListener('message', hold);
 
-function isLockError(error: unknown): boolean {
-  const name = (error as { name?: unknown } | null)?.name;
-  const message = String((error as { message?: unknown } | null)?.message ?? error);
-  return (
-    name === 'NoModificationAllowedError' ||
-    name === 'InvalidStateError' ||
-    /NoModificationAllowed|another open Access Handle|Access Handles cannot be created/i.test(message)
-  );
-}
-
-function isUnsupported(error: unknown): boolean {
-  const name = (error as { name?: unknown } | null)?.name;
-  const message = String((error as { message?: unknown } | null)?.message ?? error);
-  return name === 'SecurityError' || name === 'NotSupportedError' || /Missing required OPFS APIs|too old for opfs-sahpool/i.test(message);
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function installPool(sqlite3: Sqlite3): Promise<Pool> {
-  // Left at their defaults, a failed start deletes the pool's directory, which is the user's diary.
-  // Every start opens each file of the pool, and the diary needs three at most: the file, its
-  // journal and one spare (temporary tables and sorts stay in memory, see `open`). The capacity
-  // only applies to a new pool; an existing one keeps its files.
-  const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true, initialCapacity: 3 };
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return await sqlite3.installOpfsSAHPoolVfs(options);
-    } catch (error) {
-      const delay = LOCK_RETRY_DELAYS_MS[attempt];
-      if (!isLockError(error) || delay === undefined) throw error;
-      await sleep(delay);
-    }
-  }
-}
-
-// The pool's file handles only keep a second page out once the files exist: two pages starting
-// together on an empty profile would each create a pool of their own, and one page's entries
-// would be gone after a restart. A lock held for the life of this worker is taken first, so
-// exactly one page ever installs the pool.
-const DATABASE_LOCK = 'vorla-database';
-let lockHeld: Promise<void> | undefined;
-
-function tryLock(locks: LockManager): Promise<boolean> {
-  return new Promise((resolve) => {
-    locks
-      .request(DATABASE_LOCK, { ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
-        // Never settles while held: the lock goes with this worker, when the page closes or stops it.
-        return lock === null ? undefined : new Promise<void>(() => {});
-      })
-      .catch(() => resolve(false));
-  });
-}
-
-async function holdDatabaseLock(): Promise<void> {
-  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
-  // Without Web Locks the file handles are the only guard, as before.
-  if (!locks) return;
-  for (let attempt = 0; ; attempt++) {
-    if (await tryLock(locks)) return;
-    if (attempt >= LOCK_RETRY_DELAYS_MS.length) {
-      const error = new Error('another page holds the diary');
-      error.name = 'NoModificationAllowedError';
-      throw error;
-    }
-    await sleep(LOCK_RETRY_DELAYS_MS[attempt] ?? 1000);
-  }
-}
-
-async function open(name: string): Promise<null> {
-  if (databases.has(name)) return null;
-  lockHeld ??= holdDatabaseLock().catch((error: unknown) => {
-    lockHeld = undefined;
-    throw error;
-  });
-  const [sqlite3] = await Promise.all([loadEngine(), lockHeld]);
-  pool ??= await installPool(sqlite3);
-  const db = new pool.OpfsSAHPoolDb(`/${name}`);
-  // Each commit flushes the file before the reply goes out, so a reload right after finds the row.
-  // Temporary storage in memory keeps SQLite from asking the pool for files beyond its capacity.
-  db.exec('PRAGMA synchronous = FULL; PRAGMA temp_store = MEMORY');
-  databases.set(name, new Oo1Driver(sqlite3, db));
-  return null;
-}
-
-function driverOf(name: string): Oo1Driver {
-  const driver = databases.get(name);
-  if (!driver) throw new Error(`the database ${name} is not open`);
-  return driver;
-}
-
-async function handle(request: WorkerRequest): Promise<WorkerResults[keyof WorkerResults]> {
-  switch (request.op) {
-    case 'open':
-      return open(request.db);
-    case 'exec':
-      await driverOf(request.db).exec(request.sql);
-      return null;
-    case 'run':
-      return driverOf(request.db).run(request.sql, request.params);
-    case 'all':
-      return driverOf(request.db).all(request.sql, request.params);
-    case 'get':
-      return (await driverOf(request.db).get(request.sql, request.params)) ?? null;
-    case 'batch':
-      return driverOf(request.db).batch(request.statements);
-    case 'export':
-      return driverOf(request.db).exportBytes();
-  }
-}
-
-function describe(error: unknown): WorkerError {
-  const kind: WorkerErrorKind = isLockError(error) ? 'unavailable' : isUnsupported(error) ? 'unsupported' : 'failed';
-  const name = String((error as { name?: unknown } | null)?.name ?? 'Error');
-  const message = String((error as { message?: unknown } | null)?.message ?? error);
-  return { kind, name, message };
-}
-
-async function answer(id: number, work: () => Promise<WorkerResults[keyof WorkerResults]>): Promise<void> {
-  try {
-    scope.postMessage({ id, ok: true, result: await work() });
-  } catch (error) {
-    scope.postMessage({ id, ok: false, error: describe(error) });
-  }
-}
-
-// One request at a time, in the order sent: an open that waits must not let statements through.
-// A worker named for it starts with the open of its database, before any request can arrive.
-const earlyOpen = earlyOpenOf(scope.name);
-let queue: Promise<void> = earlyOpen === undefined ? Promise.resolve() : answer(EARLY_OPEN_ID, () => open(earlyOpen));
-scope.addEventListener('message', (event) => {
-  const request = event.data;
-  queue = queue.then(() => answer(request.id, () => handle(request)));
-});
+import('./workerMain').then(
+  ({ serve }) => {
+    scope.removeEventListener('message', hold);
+    serve(compiled, earlier);
+  },
+  (error: unknown) => {
+    // Without the rest nothing can be done: every request, the start's open too, fails clearly
+    // instead of waiting for ever.
+    scope.removeEventListener('message', hold);
+    const message = `The database worker could not be loaded: ${String((error as { message?: unknown } | null)?.message ?? error)}`;
+    const fail = (id: number) => scope.postMessage({ id, ok: false, error: { kind: 'failed', name: 'Error', message } });
+    if (earlyOpenOf(scope.name) !== undefined) fail(EARLY_OPEN_ID);
+    for (const event of earlier) fail(event.data.id);
+    scope.addEventListener('message', (event) => fail(event.data.id));
+  },
+);
