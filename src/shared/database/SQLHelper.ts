@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import type { SqlDriver, SqlRow, SqlValue } from '../../platform/sqlite/types';
 import { LATEST_VERSION, migrationStatements } from './migrations';
-import { isTableName, tables, type TableName } from './tables';
+import { isTableName, tables, type TableDefinition, type TableName } from './tables';
 import { sharedPreferencesRepository } from './sharedPreferencesRepository';
 import { appSettingsRepository } from './appSettingsRepository';
 import { log } from '../main/lib/log';
@@ -227,26 +227,25 @@ export class SQLHelper {
 
   private static async _initDB(): Promise<SqlDriver> {
     const db = await platform().sqlite.open(DATABASE_NAME);
-    // Version and indexes in one request: each crossing to the engine counts at start.
+    // Version, tables and indexes in one request: each crossing to the engine counts at start.
     const row = await db.get(
-      "SELECT (SELECT user_version FROM pragma_user_version) AS user_version, (SELECT json_group_array(name) FROM sqlite_master WHERE type = 'index') AS indexes",
+      "SELECT (SELECT user_version FROM pragma_user_version) AS user_version, (SELECT json_group_array(name) FROM sqlite_master WHERE type = 'table') AS tables, (SELECT json_group_array(name) FROM sqlite_master WHERE type = 'index') AS indexes",
     );
     const stored = Number(row?.user_version ?? 0);
+    const present = (JSON.parse(String(row?.tables ?? '[]')) as unknown[]).map(String);
     const indexes = new Set<unknown>(JSON.parse(String(row?.indexes ?? '[]')) as unknown[]);
     // Every open creates what is missing, so a file left without a table (by an interrupted
-    // create, or by a build that dropped one) still opens whole; the texts are idempotent.
-    const steps: string[] = SQLHelper.createTableStatements();
+    // create, or by a build that dropped one) still opens whole. A file that has them all and is
+    // at the current version gets no write at all.
+    const steps: string[] = SQLHelper.createTableStatements(tables.filter((t) => !present.includes(t.name)));
     if (stored !== DATABASE_VERSION) {
-      if (stored !== 0 && stored < DATABASE_VERSION) {
-        const present = (await db.all("SELECT name FROM sqlite_master WHERE type = 'table'")).map((r) => String(r.name));
-        steps.push(...SqliteAppSpecific.upgradeStatements(stored, DATABASE_VERSION, present));
-      }
+      if (stored !== 0 && stored < DATABASE_VERSION) steps.push(...SqliteAppSpecific.upgradeStatements(stored, DATABASE_VERSION, present));
       // A newer file gets no downgrade step; only its version is set.
     }
     steps.push(...(await SQLHelper.missingIndexStatements(db, indexes)));
     if (stored !== DATABASE_VERSION) steps.push(`PRAGMA user_version = ${DATABASE_VERSION}`);
     // Create or upgrade, indexes and the new version commit together or not at all.
-    await db.batch(steps.map((sql) => ({ sql })));
+    if (steps.length > 0) await db.batch(steps.map((sql) => ({ sql })));
     return db;
   }
 
@@ -265,8 +264,8 @@ export class SQLHelper {
     return statements;
   }
 
-  static createTableStatements(): string[] {
-    return tables.map((t) => t.sql.replaceAll('%s', t.name));
+  static createTableStatements(definitions: readonly TableDefinition[] = tables): string[] {
+    return definitions.map((t) => t.sql.replaceAll('%s', t.name));
   }
 
   /** The CREATE text of the first definition of that name, or none. */

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../testing/platform';
-import { MemorySqlOpener } from '../../platform/sqlite/memory';
+import { MemorySqlOpener, Oo1Driver } from '../../platform/sqlite/memory';
 import { DATABASE_NAME, DATABASE_VERSION, SQLHelper } from './SQLHelper';
 import { tables } from './tables';
 
@@ -75,6 +75,24 @@ describe('opening the database file', () => {
     const bytes = await (await opener.open('source')).exportBytes();
     await opener.seed(DATABASE_NAME, bytes);
     expect(await SQLHelper.dbLogAllRows('bloodPressure', 'day, systolic', '')).toEqual([{ day: 1, systolic: 120 }]);
+  });
+
+  it('writes nothing to a file that is whole and current; one that lost tables gets just those back', async () => {
+    await SQLHelper.database;
+    SQLHelper.resetForTests();
+    const batch = vi.spyOn(Oo1Driver.prototype, 'batch');
+    await SQLHelper.database;
+    expect(batch).not.toHaveBeenCalled();
+
+    const db = await opener.open(DATABASE_NAME);
+    await db.exec("INSERT INTO userParams (day, userweight) VALUES (5, 8000); DROP TABLE recipes; DROP TABLE sharedPreferences");
+    SQLHelper.resetForTests();
+    await SQLHelper.database;
+    expect(batch).toHaveBeenCalledTimes(1);
+    expect(batch.mock.calls[0]![0].map((s) => s.sql)).toEqual([createText('sharedPreferences'), createText('recipes')]);
+    expect(await tableNames()).toEqual(ALL_SEVEN);
+    expect(await SQLHelper.dbLogAllRows('userParams', 'day, userweight', 'day')).toEqual([{ day: 5, userweight: 8000 }]);
+    batch.mockRestore();
   });
 
   it('opens once when two operations start before the first open has finished', async () => {
