@@ -9,12 +9,6 @@ import { earlyWorkerName } from './src/platform/sqlite/protocol';
 const packageVersion: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
 
 /**
- * Chunks every start imports while it loads the settings (the browser half of the key-value
- * store); preloaded from the page, their import does not wait for a request made only then.
- */
-const START_CHUNKS = [/@capacitor\/preferences\/dist\/esm\/web\.js$/];
-
-/**
  * A plain script runs while the page is still being read, before any module script: it starts the
  * database worker there, named so that it opens the diary as soon as it runs, and `src/boot.ts`
  * takes it over (see `platform/sqlite/early.ts`). A worker that cannot load is noted for boot
@@ -37,11 +31,6 @@ function bootFirst(): Plugin {
       handler(_html, ctx) {
         const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry && c.name === 'boot');
         const src = chunk ? `/${chunk.fileName}` : '/src/boot.ts';
-        const preloads = Object.values(ctx.bundle ?? {}).flatMap((c) =>
-          c.type === 'chunk' && c.facadeModuleId && START_CHUNKS.some((pattern) => pattern.test(c.facadeModuleId ?? ''))
-            ? [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${c.fileName}` }, injectTo: 'head' as const }]
-            : [],
-        );
         const worker = Object.values(ctx.bundle ?? {}).find((c) => /(^|\/)worker-[^/]+\.js$/.test(c.fileName));
         const startWorker = worker
           ? [{ tag: 'script', children: earlyWorkerScript(`/${worker.fileName}`), injectTo: 'head-prepend' as const }]
@@ -49,7 +38,6 @@ function bootFirst(): Plugin {
         return [
           ...startWorker,
           { tag: 'script', attrs: { type: 'module', ...(chunk ? { crossorigin: true } : {}), src }, injectTo: 'head-prepend' },
-          ...preloads,
         ];
       },
     },

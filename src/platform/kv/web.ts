@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The browser half of the store sits in the first bundle: loaded on its first call, as the plugin
+// does, it cost every start one more module load (10–25 ms) before the settings could be read.
+import '@capacitor/preferences/dist/esm/web.js';
 import type { KeyValueStore } from './types';
 import { platformLog } from '../log';
 
