@@ -89,13 +89,16 @@ async function holdDatabaseLock(): Promise<void> {
   }
 }
 
-async function open(name: string, compiled?: Promise<WebAssembly.Module | undefined>): Promise<null> {
+// The engine module the worker's first script compiles; every open of this worker loads over it.
+let compiledEngine: Promise<WebAssembly.Module | undefined> = Promise.resolve(undefined);
+
+async function open(name: string): Promise<null> {
   if (databases.has(name)) return null;
   lockHeld ??= holdDatabaseLock().catch((error: unknown) => {
     lockHeld = undefined;
     throw error;
   });
-  const engine = compiled ? compiled.then((module) => loadEngine(module)) : loadEngine();
+  const engine = compiledEngine.then((module) => loadEngine(module));
   const [sqlite3] = await Promise.all([engine, lockHeld]);
   pool ??= await installPool(sqlite3);
   const db = new pool.OpfsSAHPoolDb(`/${name}`);
@@ -153,8 +156,9 @@ async function answer(id: number, work: () => Promise<WorkerResults[keyof Worker
  * sent, so an open that waits lets no statement through.
  */
 export function serve(compiled: Promise<WebAssembly.Module | undefined>, earlier: readonly MessageEvent<WorkerRequest>[]): void {
+  compiledEngine = compiled;
   const earlyOpen = earlyOpenOf(scope.name);
-  let queue: Promise<void> = earlyOpen === undefined ? Promise.resolve() : answer(EARLY_OPEN_ID, () => open(earlyOpen, compiled));
+  let queue: Promise<void> = earlyOpen === undefined ? Promise.resolve() : answer(EARLY_OPEN_ID, () => open(earlyOpen));
   const take = (event: MessageEvent<WorkerRequest>) => {
     const request = event.data;
     queue = queue.then(() => answer(request.id, () => handle(request)));
