@@ -1,4 +1,5 @@
-import { IonButton, IonCheckbox, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonCheckbox, IonSelect, IonSelectOption } from '../shared/widgets/pageInputs';
 import { health } from '../shared/healthapi/HealthController';
 import { toggleHealthUse, withHealthStoreName } from '../shared/healthapi/healthSwitch';
 import { Localize } from '../shared/localization/Localize';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../shared/widgets/pageInputs';
 import { add, closeOutline, restaurantOutline, timeOutline } from 'ionicons/icons';
 import { Localize } from '../shared/localization/Localize';
 import { cancelDebounce, debounce } from '../shared/main/lib/debounce';

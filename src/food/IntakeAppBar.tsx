@@ -1,4 +1,5 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../shared/widgets/pageInputs';
 import { Localize } from '../shared/localization/Localize';
 import { locator } from '../shared/main/lib/locator';
 import { Rx, useNotifier, useRx } from '../shared/main/lib/notifier';

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonDatetime, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonModal } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonModal } from '@ionic/react';
+import { IonDatetime } from '../shared/widgets/pageInputs';
 import { calendarOutline, createOutline, trash } from 'ionicons/icons';
 import { Localize } from '../shared/localization/Localize';
 import { locator } from '../shared/main/lib/locator';

@@ -1,4 +1,5 @@
-import { IonButton, IonFab, IonFabButton, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../shared/widgets/pageInputs';
 import { add, trashOutline } from 'ionicons/icons';
 import { Localize } from '../shared/localization/Localize';
 import { locator } from '../shared/main/lib/locator';

@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../shared/widgets/pageInputs';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Localize } from '../shared/localization/Localize';
 import { cfg } from '../shared/main/settings/AppConfigController';

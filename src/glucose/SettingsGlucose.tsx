@@ -1,4 +1,5 @@
-import { IonButton, IonCheckbox, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonCheckbox, IonSelect, IonSelectOption } from '../shared/widgets/pageInputs';
 import { useState } from 'react';
 import { add, trash } from 'ionicons/icons';
 import { Localize } from '../shared/localization/Localize';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonCheckbox, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonCheckbox, IonSelect, IonSelectOption, IonToggle } from '../../shared/widgets/pageInputs';
 import { LocalizationController } from '../../shared/localization/LocalizationController';
 import { Localize } from '../../shared/localization/Localize';
 import { locator } from '../../shared/main/lib/locator';

@@ -1,4 +1,5 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../widgets/pageInputs';
 import { Localize } from '../localization/Localize';
 import { cfg } from '../main/settings/AppConfigController';
 import { useNotifier, useRx } from '../main/lib/notifier';

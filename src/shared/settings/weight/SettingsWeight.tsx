@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonCheckbox, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonCheckbox, IonSelect, IonSelectOption } from '../../widgets/pageInputs';
 import { health } from '../../healthapi/HealthController';
 import { toggleHealthUse, withHealthStoreName } from '../../healthapi/healthSwitch';
 import { forgetHealthRefusal } from '../../healthapi/healthImport';

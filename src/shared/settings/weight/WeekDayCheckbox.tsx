@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '../../widgets/pageInputs';
 import { cfg } from '../../main/settings/AppConfigController';
 import { switchReminderDay } from './weightReminders';
 
