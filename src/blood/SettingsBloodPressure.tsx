@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { IonCheckbox, IonSelect, IonSelectOption } from '../shared/widgets/pageInputs';
+import { IonCheckbox, IonSelect, IonSelectOption } from '../shared/widgets/pageElements';
 import { health } from '../shared/healthapi/HealthController';
 import { toggleHealthUse, withHealthStoreName } from '../shared/healthapi/healthSwitch';
 import { Localize } from '../shared/localization/Localize';

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonSelect, IonSelectOption } from '../shared/widgets/pageInputs';
+import { IonSelect, IonSelectOption } from '../shared/widgets/pageElements';
 import {
   addCircleOutline,
   bodyOutline,

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { IonButton, IonIcon, IonLabel } from '@ionic/react';
-import { IonSegment, IonSegmentButton } from '../shared/widgets/pageInputs';
+import { IonSegment, IonSegmentButton } from '../shared/widgets/pageElements';
 import { closeOutline } from 'ionicons/icons';
 import { Localize } from '../shared/localization/Localize';
 import { useNotifier, useRx } from '../shared/main/lib/notifier';

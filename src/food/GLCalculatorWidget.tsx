@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonSelect, IonSelectOption } from '../shared/widgets/pageInputs';
+import { IonSelect, IonSelectOption } from '../shared/widgets/pageElements';
 import { add, closeOutline, restaurantOutline, timeOutline } from 'ionicons/icons';
 import { Localize } from '../shared/localization/Localize';
 import { cancelDebounce, debounce } from '../shared/main/lib/debounce';

@@ -1,7 +1,7 @@
 import type { FieldVar, RunTimeName } from '../shared/main/settings/AppConfigControllerRunTime';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { IonButton } from '@ionic/react';
-import { IonCheckbox } from '../shared/widgets/pageInputs';
+import { IonCheckbox } from '../shared/widgets/pageElements';
 import { Localize } from '../shared/localization/Localize';
 import { cancelDebounce, debounce } from '../shared/main/lib/debounce';
 import { gettmp, settmp } from '../shared/main/settings/AppConfigController';

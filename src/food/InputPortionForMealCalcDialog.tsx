@@ -1,6 +1,6 @@
 import { useReducer, useState } from 'react';
 import { IonButton } from '@ionic/react';
-import { IonSelect, IonSelectOption } from '../shared/widgets/pageInputs';
+import { IonSelect, IonSelectOption } from '../shared/widgets/pageElements';
 import { Localize } from '../shared/localization/Localize';
 import { commaToPoint, parseReal, realText, removeDecimalsIfPossible } from '../shared/main/lib/numbers';
 import { cfg, gettmp, settmp } from '../shared/main/settings/AppConfigController';

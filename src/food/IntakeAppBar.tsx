@@ -1,5 +1,5 @@
 import { IonLabel } from '@ionic/react';
-import { IonSegment, IonSegmentButton } from '../shared/widgets/pageInputs';
+import { IonSegment, IonSegmentButton } from '../shared/widgets/pageElements';
 import { Localize } from '../shared/localization/Localize';
 import { locator } from '../shared/main/lib/locator';
 import { Rx, useNotifier, useRx } from '../shared/main/lib/notifier';

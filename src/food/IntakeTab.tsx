@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonModal } from '@ionic/react';
-import { IonDatetime } from '../shared/widgets/pageInputs';
+import { IonButton, IonIcon, IonItem, IonList, IonModal } from '@ionic/react';
+import { IonDatetime, IonItemOption, IonItemOptions, IonItemSliding } from '../shared/widgets/pageElements';
 import { calendarOutline, createOutline, trash } from 'ionicons/icons';
 import { Localize } from '../shared/localization/Localize';
 import { locator } from '../shared/main/lib/locator';

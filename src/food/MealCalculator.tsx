@@ -1,5 +1,5 @@
 import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { IonSelect, IonSelectOption } from '../shared/widgets/pageInputs';
+import { IonSelect, IonSelectOption } from '../shared/widgets/pageElements';
 import { add, trashOutline } from 'ionicons/icons';
 import { Localize } from '../shared/localization/Localize';
 import { locator } from '../shared/main/lib/locator';

@@ -1,5 +1,5 @@
 import { IonButton, IonCard, IonIcon } from '@ionic/react';
-import { IonSelect, IonSelectOption } from '../shared/widgets/pageInputs';
+import { IonSelect, IonSelectOption } from '../shared/widgets/pageElements';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Localize } from '../shared/localization/Localize';
 import { cfg } from '../shared/main/settings/AppConfigController';

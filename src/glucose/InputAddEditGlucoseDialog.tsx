@@ -1,5 +1,5 @@
 import type { RunTimeName } from '../shared/main/settings/AppConfigControllerRunTime';
-import { IonSelect, IonSelectOption } from '../shared/widgets/pageInputs';
+import { IonSelect, IonSelectOption } from '../shared/widgets/pageElements';
 import { useState } from 'react';
 import { health } from '../shared/healthapi/HealthController';
 import { readNewestWithLongerOffer } from '../shared/healthapi/healthImport';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { IonSelect, IonSelectOption } from '../shared/widgets/pageInputs';
+import { IonSelect, IonSelectOption } from '../shared/widgets/pageElements';
 import { Localize } from '../shared/localization/Localize';
 import { useNotifier } from '../shared/main/lib/notifier';
 import { realText, removeDecimalsIfPossible } from '../shared/main/lib/numbers';

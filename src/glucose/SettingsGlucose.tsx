@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonCheckbox, IonSelect, IonSelectOption } from '../shared/widgets/pageInputs';
+import { IonCheckbox, IonSelect, IonSelectOption } from '../shared/widgets/pageElements';
 import { useState } from 'react';
 import { add, trash } from 'ionicons/icons';
 import { Localize } from '../shared/localization/Localize';

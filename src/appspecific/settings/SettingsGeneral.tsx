@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonButton } from '@ionic/react';
-import { IonCheckbox, IonSelect, IonSelectOption, IonToggle } from '../../shared/widgets/pageInputs';
+import { IonCheckbox, IonSelect, IonSelectOption, IonToggle } from '../../shared/widgets/pageElements';
 import { LocalizationController } from '../../shared/localization/LocalizationController';
 import { Localize } from '../../shared/localization/Localize';
 import { locator } from '../../shared/main/lib/locator';

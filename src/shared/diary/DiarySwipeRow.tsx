@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonIcon } from '@ionic/react';
+import { IonItem, IonIcon } from '@ionic/react';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '../widgets/pageElements';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { Localize } from '../localization/Localize';
 import './diary.css';

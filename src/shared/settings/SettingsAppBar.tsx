@@ -1,5 +1,5 @@
 import { IonLabel } from '@ionic/react';
-import { IonSegment, IonSegmentButton } from '../widgets/pageInputs';
+import { IonSegment, IonSegmentButton } from '../widgets/pageElements';
 import { Localize } from '../localization/Localize';
 import { cfg } from '../main/settings/AppConfigController';
 import { useNotifier, useRx } from '../main/lib/notifier';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonButton } from '@ionic/react';
-import { IonCheckbox, IonSelect, IonSelectOption } from '../../widgets/pageInputs';
+import { IonCheckbox, IonSelect, IonSelectOption } from '../../widgets/pageElements';
 import { health } from '../../healthapi/HealthController';
 import { toggleHealthUse, withHealthStoreName } from '../../healthapi/healthSwitch';
 import { forgetHealthRefusal } from '../../healthapi/healthImport';

@@ -1,4 +1,4 @@
-import { IonCheckbox } from '../../widgets/pageInputs';
+import { IonCheckbox } from '../../widgets/pageElements';
 import { cfg } from '../../main/settings/AppConfigController';
 import { switchReminderDay } from './weightReminders';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonIcon, IonModal } from '@ionic/react';
-import { IonDatetime } from '../pageInputs';
+import { IonDatetime } from '../pageElements';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { fallbackLocale, localeTag } from '../../localization/locales';
 import { Localize } from '../../localization/Localize';

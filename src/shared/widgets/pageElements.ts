@@ -1,4 +1,4 @@
-// The toolkit's input elements that only pages use, wrapped here instead of taken from the
+// The toolkit's elements that only pages use (inputs, swipe rows), wrapped here instead of taken from the
 // toolkit's React index: that index sits in the first bundle, and every element it hands out
 // brings its whole implementation there (the date picker alone is 58 KB). Built the way the
 // index builds them, so props, events and refs behave the same; each page chunk that uses one
@@ -13,6 +13,9 @@ import { IonToggle as ToggleElement, defineCustomElement as defineToggle } from 
 import { IonSegment as SegmentElement, defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { IonSegmentButton as SegmentButtonElement, defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { IonCheckbox as CheckboxElement, defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { IonItemSliding as ItemSlidingElement, defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
+import { IonItemOptions as ItemOptionsElement, defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
+import { IonItemOption as ItemOptionElement, defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
 
 export const IonDatetime = /*@__PURE__*/ createComponent({
   tagName: 'ion-datetime',
@@ -69,3 +72,28 @@ export const IonCheckbox = /*@__PURE__*/ createComponent({
   events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
   defineCustomElement: defineCheckbox,
 }) as unknown as typeof Toolkit.IonCheckbox;
+
+export const IonItemSliding = /*@__PURE__*/ createComponent({
+  tagName: 'ion-item-sliding',
+  elementClass: ItemSlidingElement,
+  react: React,
+  events: { onIonDrag: 'ionDrag' },
+  defineCustomElement: defineItemSliding,
+}) as unknown as typeof Toolkit.IonItemSliding;
+
+export const IonItemOptions = /*@__PURE__*/ createComponent({
+  tagName: 'ion-item-options',
+  elementClass: ItemOptionsElement,
+  react: React,
+  events: { onIonSwipe: 'ionSwipe' },
+  defineCustomElement: defineItemOptions,
+}) as unknown as typeof Toolkit.IonItemOptions;
+
+// The toolkit's own one also follows router links; the app's options only take clicks.
+export const IonItemOption = /*@__PURE__*/ createComponent({
+  tagName: 'ion-item-option',
+  elementClass: ItemOptionElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineItemOption,
+}) as unknown as typeof Toolkit.IonItemOption;
