@@ -2,8 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { DATABASE_NAME } from './src/shared/database/databaseName';
-import { earlyWorkerName } from './src/platform/sqlite/protocol';
+import { DATABASE_NAME } from './src/shared/database/databaseName.ts';
+import { earlyWorkerName } from './src/platform/sqlite/protocol.ts';
 
 // The version's one source.
 const packageVersion: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
@@ -82,7 +82,9 @@ export default defineConfig(({ mode }) => ({
     },
     chunkSizeWarningLimit: 2000,
   },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // The page elements' module is scanned too: found only when a page first imports it, its
+  // dependencies made the dev server reload the app in the middle of its first use.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], entries: ['index.html', 'src/shared/widgets/pageElements.ts'] },
   worker: { format: 'es' },
   server: { host: '127.0.0.1' },
 }));
