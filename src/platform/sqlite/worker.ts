@@ -2,14 +2,8 @@
 // worker runs, while the engine's own script and the rest of the worker (workerMain.ts, most of
 // the worker's code) are still being fetched and parsed. It loads over this compiled module.
 import engineUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
-import { EARLY_OPEN_ID, earlyOpenOf, type WorkerRequest, type WorkerResponse } from './protocol';
+import { EARLY_OPEN_ID, earlyOpenOf, type WorkerRequest, type WorkerScope } from './protocol';
 
-interface WorkerScope {
-  name: string;
-  addEventListener(type: 'message', listener: (event: MessageEvent<WorkerRequest>) => void): void;
-  removeEventListener(type: 'message', listener: (event: MessageEvent<WorkerRequest>) => void): void;
-  postMessage(message: WorkerResponse): void;
-}
 const scope = self as unknown as WorkerScope;
 
 // Without a compiled module (no streaming compile, a wrong file type) the engine loads itself.

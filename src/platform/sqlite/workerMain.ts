@@ -2,15 +2,10 @@
 // worker gets, and keeping every statement here makes each request run whole before the next.
 // The worker's first script (worker.ts) starts the engine's compile and then loads this module.
 import { loadEngine, Oo1Driver, type Sqlite3 } from './oo1';
-import { EARLY_OPEN_ID, earlyOpenOf, type WorkerError, type WorkerErrorKind, type WorkerRequest, type WorkerResponse, type WorkerResults } from './protocol';
+import { EARLY_OPEN_ID, earlyOpenOf, type WorkerError, type WorkerErrorKind, type WorkerRequest, type WorkerResults, type WorkerScope } from './protocol';
 
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 
-interface WorkerScope {
-  name: string;
-  addEventListener(type: 'message', listener: (event: MessageEvent<WorkerRequest>) => void): void;
-  postMessage(message: WorkerResponse): void;
-}
 const scope = self as unknown as WorkerScope;
 
 // A page that is being reloaded may still hold the file for a moment after the new page starts;
