@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -49,10 +50,14 @@ main({
     // The first page shows only with its texts; waiting for them here spares a first build of
     // the shell without it, and a second one once they are there.
     await Promise.all([startPage, locator.find(LocalizationController).whenLoaded()]);
-    root.render(
-      <ErrorBoundary>
-        <RootView />
-      </ErrorBoundary>,
+    // Drawn in this turn: handed to React's scheduler, the first page would wait behind a frame
+    // of the splash and whatever else is queued.
+    flushSync(() =>
+      root.render(
+        <ErrorBoundary>
+          <RootView />
+        </ErrorBoundary>,
+      ),
     );
   },
 }).catch((error: unknown) => {
