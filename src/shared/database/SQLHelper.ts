@@ -6,7 +6,7 @@ import { sharedPreferencesRepository } from './sharedPreferencesRepository';
 import { appSettingsRepository } from './appSettingsRepository';
 import { log } from '../main/lib/log';
 import { DATABASE_NAME } from './databaseName';
-import { DiaryFileUnreadableError, diaryFileUnreadable } from './diaryFile';
+import { DiaryFileUnreadableError, diaryFileUnreadable, markDiaryFileUnreadable } from './diaryFile';
 
 export type RowMap = Record<string, SqlValue>;
 
@@ -205,15 +205,28 @@ function typeFilter(measureType: string): { sql: string; params: SqlValue[] } {
 export class SQLHelper {
   static readonly instance = new SQLHelper();
   private static opening: Promise<SqlDriver> | undefined;
+  /**
+   * While an open runs: whether the file came without the settings table, known from the open's
+   * first read, before the open has made the tables the file lacks; false when the open ends first.
+   */
+  private static openingWithoutSettings: Promise<boolean> | undefined;
 
   /** The one connection, opened at first use; a failed open is not kept, so the next call retries. */
   static get database(): Promise<SqlDriver> {
     // Nothing is read from or written into a file whose settings the start could not read.
     if (diaryFileUnreadable()) return Promise.reject(new DiaryFileUnreadableError());
     if (!SQLHelper.opening) {
-      const attempt = SQLHelper._initDB();
+      let tablesRead: (withoutSettings: boolean) => void = () => {};
+      const withoutSettings = new Promise<boolean>((resolve) => (tablesRead = resolve));
+      const attempt = SQLHelper._initDB((present) => tablesRead(!present.includes('sharedPreferences')));
       SQLHelper.opening = attempt;
-      attempt.catch(() => {
+      SQLHelper.openingWithoutSettings = withoutSettings;
+      const ended = () => {
+        tablesRead(false);
+        if (SQLHelper.openingWithoutSettings === withoutSettings) SQLHelper.openingWithoutSettings = undefined;
+      };
+      attempt.then(ended, () => {
+        ended();
         if (SQLHelper.opening === attempt) SQLHelper.opening = undefined;
       });
     }
@@ -223,9 +236,10 @@ export class SQLHelper {
   /** Tests only: forget the connection so the next operation opens again. */
   static resetForTests(): void {
     SQLHelper.opening = undefined;
+    SQLHelper.openingWithoutSettings = undefined;
   }
 
-  private static async _initDB(): Promise<SqlDriver> {
+  private static async _initDB(tablesRead: (present: readonly string[]) => void = () => {}): Promise<SqlDriver> {
     const db = await platform().sqlite.open(DATABASE_NAME);
     // Version, tables and indexes in one request: each crossing to the engine counts at start.
     const row = await db.get(
@@ -234,6 +248,7 @@ export class SQLHelper {
     const stored = Number(row?.user_version ?? 0);
     const present = (JSON.parse(String(row?.tables ?? '[]')) as unknown[]).map(String);
     const indexes = new Set<unknown>(JSON.parse(String(row?.indexes ?? '[]')) as unknown[]);
+    tablesRead(present);
     // Every open creates what is missing, so a file left without a table (by an interrupted
     // create, or by a build that dropped one) still opens whole. A file that has them all and is
     // at the current version gets no write at all.
@@ -364,7 +379,19 @@ export class SQLHelper {
 
   /** The stored JSON text of the settings copy, or "". */
   static async dbloadSharedPreferencesFromSQLite(): Promise<string> {
-    return sharedPreferencesRepository.load(await SQLHelper.database);
+    const database = SQLHelper.database;
+    const withoutSettings = SQLHelper.openingWithoutSettings;
+    if (withoutSettings && (await withoutSettings)) {
+      // A new file holds no copy, so the first start need not wait while its tables are made
+      // (most of a first open). Should making them fail, the file counts as unreadable, as when
+      // this read fails.
+      database.catch((error: unknown) => {
+        log('settings').debug('the diary file could not be set up', { reason: error instanceof Error ? error.message : String(error) });
+        markDiaryFileUnreadable();
+      });
+      return '';
+    }
+    return sharedPreferencesRepository.load(await database);
   }
 
   /** The previous generation's settings row to import; none when there is none or it was taken over. */

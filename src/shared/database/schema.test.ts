@@ -3,6 +3,7 @@ import { installMemoryPlatform } from '../../testing/platform';
 import { MemorySqlOpener, Oo1Driver } from '../../platform/sqlite/memory';
 import { DATABASE_NAME, DATABASE_VERSION, SQLHelper } from './SQLHelper';
 import { tables } from './tables';
+import { diaryFileUnreadable, DiaryFileUnreadableError, resetDiaryFileForTests } from './diaryFile';
 
 let opener: MemorySqlOpener;
 
@@ -120,6 +121,60 @@ describe('opening the database file', () => {
     await db.exec('DROP TABLE foodIntake_foodtime');
     expect(await userVersion()).toBe(DATABASE_VERSION);
     expect(await tableNames()).toEqual([...ALL_SEVEN].sort());
+  });
+});
+
+describe("the start's read of the settings copy", () => {
+  /** Holds every batch until released, as a slow first open of a real file would. */
+  function holdBatches(result?: Error) {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const real = Oo1Driver.prototype.batch;
+    const batch = vi.spyOn(Oo1Driver.prototype, 'batch').mockImplementation(async function (this: Oo1Driver, statements) {
+      await released;
+      if (result) throw result;
+      return real.call(this, statements);
+    });
+    return { release, batch };
+  }
+
+  it('is none at once on a new file, while the open still makes its tables; later reads wait for the open', async () => {
+    const { release, batch } = holdBatches();
+    let done = false;
+    const copy = SQLHelper.dbloadSharedPreferencesFromSQLite().then((text) => ((done = true), text));
+    await vi.waitFor(() => expect(batch).toHaveBeenCalledTimes(1));
+    expect(await copy).toBe('');
+    expect(done).toBe(true);
+    release();
+    expect(await tableNames()).toEqual(ALL_SEVEN);
+    await SQLHelper.dbsaveSharedPreferencesToSQLite(() => '{"startPage":"later"}');
+    expect(await SQLHelper.dbloadSharedPreferencesFromSQLite()).toBe('{"startPage":"later"}');
+    batch.mockRestore();
+  });
+
+  it('waits for the open on a file that has the settings table, also while other tables are made', async () => {
+    await opener.seed(DATABASE_NAME, `${createText('sharedPreferences')}; INSERT INTO sharedPreferences (id, data) VALUES (1, '{"startPage":"kept"}');`);
+    const { release, batch } = holdBatches();
+    const copy = SQLHelper.dbloadSharedPreferencesFromSQLite();
+    await vi.waitFor(() => expect(batch).toHaveBeenCalledTimes(1));
+    const early = await Promise.race([copy, new Promise((resolve) => setTimeout(() => resolve('still waiting'), 20))]);
+    expect(early).toBe('still waiting');
+    release();
+    expect(await copy).toBe('{"startPage":"kept"}');
+    batch.mockRestore();
+  });
+
+  it('marks a new file unreadable when its tables cannot be made after the copy was answered', async () => {
+    resetDiaryFileForTests();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { release, batch } = holdBatches(new Error('disk full'));
+    expect(await SQLHelper.dbloadSharedPreferencesFromSQLite()).toBe('');
+    release();
+    await vi.waitFor(() => expect(diaryFileUnreadable()).toBe(true));
+    await expect(SQLHelper.insertItem('userParams', { day: 1 })).rejects.toBeInstanceOf(DiaryFileUnreadableError);
+    batch.mockRestore();
+    resetDiaryFileForTests();
+    vi.restoreAllMocks();
   });
 });
 
