@@ -20,7 +20,11 @@ export const sharedPreferencesRepository = {
 
   /** The stored JSON text of row 1 (of the first row when a file has no row 1), or "" when there is none. */
   async load(db: SqlDriver): Promise<string> {
-    const row = await db.get('SELECT data FROM sharedPreferences ORDER BY id = 1 DESC, id LIMIT 1');
+    // Row 1 first, else the lowest id; neither half sorts, which spares the engine its sorter
+    // (compiled on first use) on the start's path.
+    const row = await db.get(
+      'SELECT data FROM sharedPreferences WHERE id = 1 UNION ALL SELECT * FROM (SELECT data FROM sharedPreferences ORDER BY id LIMIT 1) LIMIT 1',
+    );
     return typeof row?.data === 'string' ? row.data : '';
   },
 };
