@@ -5,6 +5,7 @@ import { isTableName, tables, type TableDefinition, type TableName } from './tab
 import { sharedPreferencesRepository } from './sharedPreferencesRepository';
 import { appSettingsRepository } from './appSettingsRepository';
 import { log } from '../main/lib/log';
+import { errorText } from '../main/settings/AppConfigControllerStore';
 import { DATABASE_NAME } from './databaseName';
 import { DiaryFileUnreadableError, diaryFileUnreadable, markDiaryFileUnreadable } from './diaryFile';
 
@@ -386,7 +387,7 @@ export class SQLHelper {
       // (most of a first open). Should making them fail, the file counts as unreadable, as when
       // this read fails.
       database.catch((error: unknown) => {
-        log('settings').debug('the diary file could not be set up', { reason: error instanceof Error ? error.message : String(error) });
+        log('settings').debug('the diary file could not be set up', { reason: errorText(error) });
         markDiaryFileUnreadable();
       });
       return '';
