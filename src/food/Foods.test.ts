@@ -7,6 +7,9 @@ import { Foods, ListType, SortMenuItem, type FoodItem } from './Foods';
 import { CATEGORY_AMBER, CATEGORY_GREEN, CATEGORY_RED, CATEGORY_UNKNOWN } from './foodValues';
 import { waitingDialog } from '../testing/shell';
 import { defined } from '../testing/defined';
+import { testLog } from '../testing/log';
+import { loadBuiltInFoodList } from './foodListLoader';
+import { shownList } from './foodLists';
 
 /** A small food file holding the awkward cases the table has to get right. */
 function fixture(): FoodItem[] {
@@ -135,6 +138,42 @@ describe('the shown list', () => {
     owner.get.portionSizeGL = 'abc';
     owner.get.currentUnit = 'gram';
     expect(shown('Rice')!.gl).toBe(10);
+  });
+});
+
+describe("a language's list, built when first used", () => {
+  const snapshot = () => ({
+    shown: shownList().map((f) => [f.title, f.gl, f.netcarbs]),
+    favourites: titles(Foods.listFavorites),
+    recent: titles(Foods.listRecent),
+  });
+
+  it('gives the lists an immediate build gives, with the settings of the first use', async () => {
+    const stored = { favoriteFood: [{ title: 'Oats' }], lastCheckedFoods: [{ title: 'Beans' }], userAddedFood: [{ title: 'Rice', gi: 20, carbs: 10, fiber: 0 }] };
+    await table(stored, { sortReversed: true });
+    owner.get.portionSizeGL = '50';
+    const immediate = snapshot();
+    await table(stored, { sortReversed: true });
+    Foods.resetForTests();
+    loadBuiltInFoodList(fixture(), 'en');
+    owner.get.portionSizeGL = '50';
+    expect(snapshot()).toEqual(immediate);
+  });
+
+  it('a stored list that breaks the build is logged at the first use, which still gets the lists', async () => {
+    await table();
+    Foods.resetForTests();
+    (owner.get as unknown as Record<string, unknown>).userDeletedFood = 7;
+    loadBuiltInFoodList(fixture(), 'en');
+    expect(testLog.lines('debug').filter((l) => l.startsWith('food table'))).toEqual([]);
+    expect(Foods.listRecalculated).toEqual([]);
+    expect(testLog.lines('debug').filter((l) => l.startsWith('food table'))).toEqual([
+      'food table: the lists could not be built (reason: TypeError: foodState.listUserDeleted is not iterable)',
+    ]);
+    // A new language replaces the broken build with its own.
+    owner.get.userDeletedFood = [];
+    loadBuiltInFoodList(fixture(), 'de');
+    expect(Foods.listRecalculated).toHaveLength(fixture().length);
   });
 });
 

@@ -3,7 +3,7 @@ import { locator } from '../shared/main/lib/locator';
 import { Localize } from '../shared/localization/Localize';
 import { InputDialogController } from '../shared/widgets/InputDialogController';
 import * as lists from './foodLists';
-import { buildListRecalculated, ensureCurrent, foodState, sortedTable } from './foodTable';
+import { buildListRecalculated, buildListsOnFirstUse, dropPendingListBuild, ensureCurrent, foodState, sortedTable } from './foodTable';
 import * as values from './foodValues';
 import type { ProductResult } from './productDialogRules';
 import { ListType, SortMenuItem, type FoodItem } from './foodValues';
@@ -68,8 +68,30 @@ export class Foods {
 
   /** The built-in foods of the language just loaded; every list is built again from them. */
   static loadList(list: readonly FoodItem[]): void {
+    dropPendingListBuild();
     foodState.list = list;
     if (!settingsLoaded()) return;
+    Foods._buildLists();
+  }
+
+  /**
+   * As `loadList`, but the lists are built when they are first used, with the settings of then;
+   * a build that fails is logged, as `onFailure` says, and leaves the lists as far as they got.
+   */
+  static loadListOnFirstUse(list: readonly FoodItem[], onFailure: (error: unknown) => void): void {
+    dropPendingListBuild();
+    foodState.list = list;
+    if (!settingsLoaded()) return;
+    buildListsOnFirstUse(() => {
+      try {
+        Foods._buildLists();
+      } catch (error) {
+        onFailure(error);
+      }
+    });
+  }
+
+  private static _buildLists(): void {
     Foods._populateLists();
     const descending = cfg().getRunTimeVar('sortReversed') === true;
     Foods.sortListBy(lists.currentSortOrder(), ListType.gidx, descending);
@@ -128,6 +150,7 @@ export class Foods {
 
   /** Tests only: empty every list. */
   static resetForTests(): void {
+    dropPendingListBuild();
     Object.assign(foodState, {
       list: [],
       listUserAdded: [],

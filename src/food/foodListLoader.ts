@@ -9,18 +9,17 @@ let builtIn: readonly FoodRecord[] = [];
 let listFileCode = '';
 
 /**
- * Receives the food list of the language just loaded and builds the food table from it. The load
- * runs before the first page: a fault in the user's stored lists must not stop the start.
+ * Receives the food list of the language just loaded; the food table is built from it when it is
+ * first used, so the first page does not wait for it. A fault in the user's stored lists is
+ * logged and never stops the page that asked.
  */
 export function loadBuiltInFoodList(list: readonly FoodRecord[], fileCode: string): void {
   builtIn = list;
   listFileCode = fileCode;
-  try {
-    // The food files are checked when they are generated: every record has its title.
-    Foods.loadList(list as readonly FoodItem[]);
-  } catch (error) {
-    log('food table').debug('the lists could not be built', { reason: error });
-  }
+  // The food files are checked when they are generated: every record has its title.
+  Foods.loadListOnFirstUse(list as readonly FoodItem[], (error) =>
+    log('food table').debug('the lists could not be built', { reason: error }),
+  );
 }
 
 /** The built-in food list of the last loaded language; empty before the first load. */

@@ -18,8 +18,50 @@ export interface SortState {
   descending: boolean;
 }
 
+/**
+ * A build of the lists that waits for their first use: the start builds them for a page that
+ * may never show a food, and the build cost the first page about as long as its own texts.
+ */
+let pendingBuild: (() => void) | undefined;
+
+/** The lists are built by `build` when any of them is next read or written. */
+export function buildListsOnFirstUse(build: () => void): void {
+  pendingBuild = build;
+}
+
+/** A build still waiting is no longer wanted: what replaces it rebuilds every list. */
+export function dropPendingListBuild(): void {
+  pendingBuild = undefined;
+}
+
+function settlePendingBuild(): void {
+  const build = pendingBuild;
+  if (build === undefined) return;
+  pendingBuild = undefined;
+  build();
+}
+
+/** Each field of `fields`, with a waiting build run before it is read or written. */
+function builtOnUse<T extends object>(fields: T): T {
+  const view = {} as T;
+  for (const key of Object.keys(fields) as (keyof T)[]) {
+    Object.defineProperty(view, key, {
+      enumerable: true,
+      get: () => {
+        settlePendingBuild();
+        return fields[key];
+      },
+      set: (value: T[keyof T]) => {
+        settlePendingBuild();
+        fields[key] = value;
+      },
+    });
+  }
+  return view;
+}
+
 /** The process-wide food lists; every operation of the food table acts on these. */
-export const foodState = {
+export const foodState = builtOnUse({
   /** The built-in foods of the current language. */
   list: [] as readonly FoodItem[],
   /** The settings' own lists; their elements are read only when they are records with a text title. */
@@ -38,7 +80,7 @@ export const foodState = {
   sortedFor: '',
   /** The kind of the tab on screen, for the re-sort after a change of the user's lists. */
   shownKind: ListType.gidx as ListType,
-};
+});
 
 function buildKey(): string {
   const s = cfg().get;

@@ -5,6 +5,7 @@ import { AppConfigController } from '../main/settings/AppConfigController';
 import { errorText } from '../main/settings/AppConfigControllerStore';
 import { locator } from '../main/lib/locator';
 import { Notifier } from '../main/lib/notifier';
+import { whenIdle } from '../main/lib/whenIdle';
 import { findRegisteredReminderService, LocalNotificationsService } from './LocalNotificationsService';
 import { log } from '../main/lib/log';
 
@@ -21,7 +22,8 @@ export class LocalNotificationsController extends Notifier {
   constructor() {
     super();
     // Neither step holds up the start; a failure is logged and the reminders stay as they were.
-    this.ready = Promise.allSettled([this.service.initialize(), clearBadgeWhenGranted()]).then((results) => {
+    // The badge waits for the first page: asking the permission is a round trip to the browser.
+    this.ready = Promise.allSettled([this.service.initialize(), whenIdle().then(clearBadgeWhenGranted)]).then((results) => {
       for (const r of results)
         if (r.status === 'rejected') log('reminders').debug('start-up step failed', { reason: errorText(r.reason) });
     });

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-
-/** Latest moment the wait ends, even on a page that never idles. */
-const LONGEST_WAIT_MS = 1000;
+import { LONGEST_WAIT_MS } from './whenIdle';
 
 /**
  * False until the page first has a moment to spare after `ready` became true (at the latest a
@@ -23,3 +21,4 @@ export function useWhenIdle(ready = true): [boolean, () => void] {
   }, [ready, due]);
   return [due, () => setDue(true)];
 }
+
