@@ -21,4 +21,3 @@ export function useWhenIdle(ready = true): [boolean, () => void] {
   }, [ready, due]);
   return [due, () => setDue(true)];
 }
-
