@@ -17,8 +17,20 @@ export class ShellPage {
     await expect(this.top).toBeVisible();
   }
 
+  /** The named page is on top and at rest, ready to be tapped. */
   async expectOnTop(name: string): Promise<void> {
     await expect(this.top).toHaveAttribute('data-page', name);
+    await this.expectAtRest();
+  }
+
+  /**
+   * No page slides any more: every page but the top one is covered. An entering page starts off
+   * the screen to the right; a click aimed at it before its slide has begun finds it outside the
+   * viewport, and Playwright's retries then scroll it into view edge first, which in the settings'
+   * tab strip scrolls to the next tab.
+   */
+  async expectAtRest(): Promise<void> {
+    await expect(this.page.locator('.core-shell:not(.core-shell--covered)')).toHaveCount(1);
   }
 
   /** The browser's Back button, which the app takes as its back key. */
@@ -32,6 +44,7 @@ export class ShellPage {
     await expect(drawer).toBeVisible();
     await drawer.getByText(caption, { exact: true }).click();
     await expect(drawer).toBeHidden();
+    await this.expectAtRest();
   }
 
   /** Opens a page by name, as code inside the app does. */
