@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { DATABASE_NAME } from './src/shared/database/databaseName.ts';
 import { earlyWorkerName } from './src/platform/sqlite/protocol.ts';
 
@@ -44,6 +45,38 @@ function bootFirst(): Plugin {
   };
 }
 
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+const BOOT = fileURLToPath(new URL('./src/boot.ts', import.meta.url));
+let bootModules: Set<string> | undefined;
+
+/** Every module `src/boot.ts` loads: they stay in its own small chunks, which run first. */
+function bootGraph(graph: ModuleGraph): Set<string> {
+  if (bootModules) return bootModules;
+  const found = new Set<string>();
+  const next = [BOOT];
+  for (let id = next.pop(); id !== undefined; id = next.pop()) {
+    if (found.has(id)) continue;
+    found.add(id);
+    next.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  bootModules = found;
+  return found;
+}
+
+/**
+ * The modules the first page loads come in two files, the libraries and the app's own code: the
+ * browser parses each on a thread of its own, and one file of both took it longer than the whole
+ * rest of the work before the main bundle could run. Modules that pages load later keep their
+ * own chunks.
+ */
+function startChunk(id: string, graph: ModuleGraph): string | null {
+  if (bootGraph(graph).has(id)) return null;
+  return /[\\/]node_modules[\\/]/.test(id) ? 'vendor' : 'index';
+}
+
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
 // The e2e mode builds into its own folder so the production build stays free of test knobs.
@@ -79,6 +112,11 @@ export default defineConfig(({ mode }) => ({
       // The toolkit's component modules only define their element when asked to; without this the
       // whole set (date picker, select, range …) would sit in the first bundle of every start.
       treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
+      output: {
+        codeSplitting: {
+          groups: [{ name: startChunk, debugName: 'start', tags: ['$initial'], includeDependenciesRecursively: false }],
+        },
+      },
     },
     chunkSizeWarningLimit: 2000,
   },
