@@ -5,19 +5,20 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { DATABASE_NAME } from './src/shared/database/databaseName.ts';
 import { earlyWorkerName } from './src/platform/sqlite/protocol.ts';
+import { START_READS } from './src/shared/database/startReads.ts';
 
 // The version's one source.
 const packageVersion: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
 
 /**
  * A plain script runs while the page is still being read, before any module script: it starts the
- * database worker there, named so that it opens the diary as soon as it runs, and `src/boot.ts`
- * takes it over (see `platform/sqlite/early.ts`). A worker that cannot load is noted for boot
- * instead of reaching the console.
+ * database worker there, named so that it opens the diary and makes the start's first reads as
+ * soon as it runs, and `src/boot.ts` takes it over (see `platform/sqlite/early.ts`). A worker that
+ * cannot load is noted for boot instead of reaching the console.
  */
 function earlyWorkerScript(url: string): string {
-  const name = JSON.stringify(earlyWorkerName(DATABASE_NAME));
-  return `(function(){try{if(typeof Worker==='undefined'||!navigator.storage||!navigator.storage.getDirectory)return;var w=new Worker(${JSON.stringify(url)},{type:'module',name:${name}});var e={worker:w,failure:'',opens:${JSON.stringify(DATABASE_NAME)}};w.addEventListener('error',function(x){e.failure=x.message||'it could not be loaded';x.preventDefault();});window.__vorlaEarlyWorker=e;}catch(x){}})();`;
+  const name = JSON.stringify(earlyWorkerName(DATABASE_NAME, START_READS));
+  return `(function(){try{if(typeof Worker==='undefined'||!navigator.storage||!navigator.storage.getDirectory)return;var w=new Worker(${JSON.stringify(url)},{type:'module',name:${name}});var e={worker:w,failure:'',opens:${JSON.stringify(DATABASE_NAME)},reads:${JSON.stringify(START_READS)}};w.addEventListener('error',function(x){e.failure=x.message||'it could not be loaded';x.preventDefault();});window.__vorlaEarlyWorker=e;}catch(x){}})();`;
 }
 
 /**

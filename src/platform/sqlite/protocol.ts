@@ -16,19 +16,37 @@ export const EARLY_OPEN_ID = 0;
 const EARLY_OPEN_NAME = 'database open ';
 
 /**
- * The name of a worker that opens `db` as soon as it runs. A message to a worker that is still
- * starting waits until the page's thread is free again, which at start is after the whole main
- * bundle has run; the worker's name reaches it at once.
+ * The name of a worker that opens `db` as soon as it runs, and then reads `reads` (statements
+ * without parameters, each answered as `get` would, with the id `earlyReadId` gives its place). A
+ * message to a worker that is still starting waits until the page's thread is free again, which at
+ * start is after the whole main bundle has run; the worker's name reaches it at once.
  */
-export function earlyWorkerName(db: string): string {
-  return EARLY_OPEN_NAME + db;
+export function earlyWorkerName(db: string, reads: readonly string[] = []): string {
+  return EARLY_OPEN_NAME + db + (reads.length > 0 ? `\n${JSON.stringify(reads)}` : '');
 }
 
 /** The database a worker of that name opens by itself, if any. */
 export function earlyOpenOf(workerName: string): string | undefined {
-  return workerName.startsWith(EARLY_OPEN_NAME) && workerName.length > EARLY_OPEN_NAME.length
-    ? workerName.slice(EARLY_OPEN_NAME.length)
-    : undefined;
+  if (!workerName.startsWith(EARLY_OPEN_NAME)) return undefined;
+  const db = workerName.slice(EARLY_OPEN_NAME.length).split('\n', 1)[0];
+  return db ? db : undefined;
+}
+
+/** The reads a worker of that name makes right after its own open; none for a name it cannot read. */
+export function earlyReadsOf(workerName: string): string[] {
+  const start = workerName.indexOf('\n');
+  if (earlyOpenOf(workerName) === undefined || start < 0) return [];
+  try {
+    const reads: unknown = JSON.parse(workerName.slice(start + 1));
+    return Array.isArray(reads) && reads.every((sql) => typeof sql === 'string') ? reads : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The answer's id of the early read at `index`: -1, -2, …, apart from the open's and the page's own. */
+export function earlyReadId(index: number): number {
+  return -1 - index;
 }
 
 /** What each request gives back when it succeeds. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDatabaseEarly, takeEarlyDatabase } from './early';
 import { DatabaseUnavailableError, WorkerSqlOpener } from './web';
-import { EARLY_OPEN_ID, earlyOpenOf, earlyWorkerName, type WorkerRequest, type WorkerResponse } from './protocol';
+import { EARLY_OPEN_ID, earlyOpenOf, earlyReadId, earlyReadsOf, earlyWorkerName, type WorkerRequest, type WorkerResponse } from './protocol';
 
 /** Stands in for the database worker: the test answers each request by hand. */
 class FakeWorker extends EventTarget {
@@ -94,12 +94,12 @@ it('fails the waiting requests with a clear error when the worker itself breaks'
 
 describe('a worker started before the main bundle', () => {
   /** The early start as `src/boot.ts` makes it, over a fake worker; returns the opener and that worker. */
-  function earlyOpener(name = 'appDB.db') {
+  function earlyOpener(name = 'appDB.db', reads: string[] = []) {
     const early = new FakeWorker();
-    const create = vi.fn((_opens: string) => early as unknown as Worker);
-    openDatabaseEarly(name, create);
-    // The worker is told what to open by its start, not by a message (see earlyWorkerName).
-    expect(create).toHaveBeenCalledWith(name);
+    const create = vi.fn((_opens: string, _reads: readonly string[]) => early as unknown as Worker);
+    openDatabaseEarly(name, create, reads);
+    // The worker is told what to open and read by its start, not by a message (see earlyWorkerName).
+    expect(create).toHaveBeenCalledWith(name, reads);
     expect(early.requests).toEqual([]);
     const taken = takeEarlyDatabase();
     expect(takeEarlyDatabase()).toBeUndefined();
@@ -111,10 +111,62 @@ describe('a worker started before the main bundle', () => {
     return { early, opener: new WorkerSqlOpener(fresh, taken) };
   }
 
-  it('names the database a worker opens by itself', () => {
+  it('names the database a worker opens by itself, and the reads it makes then', () => {
     expect(earlyOpenOf(earlyWorkerName('appDB.db'))).toBe('appDB.db');
     expect(earlyOpenOf('database')).toBeUndefined();
     expect(earlyOpenOf(earlyWorkerName(''))).toBeUndefined();
+    const reads = ["SELECT data FROM t WHERE note = 'a\nb'", 'SELECT 2'];
+    const name = earlyWorkerName('appDB.db', reads);
+    expect(earlyOpenOf(name)).toBe('appDB.db');
+    expect(earlyReadsOf(name)).toEqual(reads);
+    expect(earlyReadsOf(earlyWorkerName('appDB.db'))).toEqual([]);
+    expect(earlyReadsOf('database open appDB.db\n{not json')).toEqual([]);
+    expect(earlyReadsOf('database open appDB.db\n[1]')).toEqual([]);
+    expect(earlyReadsOf('database\n["SELECT 1"]')).toEqual([]);
+  });
+
+  it("answers the start's first reads with those the worker made after its open, once each", async () => {
+    const { early, opener } = earlyOpener('appDB.db', ['SELECT a', 'SELECT b']);
+    early.answer({ id: EARLY_OPEN_ID, ok: true, result: null });
+    early.answer({ id: earlyReadId(0), ok: true, result: { a: 1 } });
+    early.answer({ id: earlyReadId(1), ok: true, result: null });
+    const db = await opener.open('appDB.db');
+    expect(await db.get('SELECT a')).toEqual({ a: 1 });
+    expect(await db.get('SELECT b')).toBeUndefined();
+    expect(early.requests).toEqual([]);
+    // Read again, it is asked anew.
+    const again = db.get('SELECT a');
+    expect(early.last('get')).toMatchObject({ sql: 'SELECT a' });
+    early.answer({ id: early.last('get').id, ok: true, result: { a: 2 } });
+    expect(await again).toEqual({ a: 2 });
+  });
+
+  it('asks anew once anything else was sent, and when the early read failed', async () => {
+    const { early, opener } = earlyOpener('appDB.db', ['SELECT a', 'SELECT b']);
+    early.answer({ id: EARLY_OPEN_ID, ok: true, result: null });
+    early.answer({ id: earlyReadId(0), ok: false, error: { kind: 'failed', name: 'Error', message: 'no such table: a' } });
+    early.answer({ id: earlyReadId(1), ok: true, result: { b: 'before' } });
+    const db = await opener.open('appDB.db');
+    const a = db.get('SELECT a');
+    await flush();
+    expect(early.last('get')).toMatchObject({ sql: 'SELECT a' });
+    early.answer({ id: early.last('get').id, ok: true, result: { a: 1 } });
+    expect(await a).toEqual({ a: 1 });
+    // A write may change what the early read saw: the read after it goes to the worker.
+    void db.run('UPDATE t SET b = ?', ['after']);
+    const b = db.get('SELECT b');
+    expect(early.requests.map((r) => r.op)).toEqual(['get', 'run', 'get']);
+    early.answer({ id: early.last('get').id, ok: true, result: { b: 'after' } });
+    expect(await b).toEqual({ b: 'after' });
+  });
+
+  it('answers the early reads with the load failure of a worker that could not start', async () => {
+    const handed = new FakeWorker();
+    vi.stubGlobal('__vorlaEarlyWorker', { worker: handed, failure: 'net::ERR_FAILED', opens: 'appDB.db', reads: ['SELECT a'] });
+    openDatabaseEarly('appDB.db', () => new FakeWorker() as unknown as Worker, ['SELECT a']);
+    const taken = takeEarlyDatabase();
+    expect(taken?.worker).toBe(handed);
+    await expect(taken?.reads.get('SELECT a')).resolves.toMatchObject({ id: earlyReadId(0), ok: false });
   });
 
   it('carries the open: its answer is used, no open is sent, and statements go to the same worker', async () => {
@@ -172,7 +224,7 @@ describe('a worker started before the main bundle', () => {
     vi.stubGlobal('__vorlaEarlyWorker', { worker: other, failure: '', opens: 'old.db' });
     openDatabaseEarly('appDB.db', create);
     expect(other.terminated).toBe(true);
-    expect(create).toHaveBeenCalledWith('appDB.db');
+    expect(create).toHaveBeenCalledWith('appDB.db', []);
     takeEarlyDatabase();
 
     vi.stubGlobal('__vorlaEarlyWorker', { worker: new FakeWorker(), failure: 'net::ERR_FAILED', opens: 'appDB.db' });

@@ -64,33 +64,53 @@ class WorkerClient {
 
 /** One database in the worker. */
 class WorkerDriver implements SqlDriver {
+  /**
+   * `earlyReads`: answers the worker read right after its open, before any request of the page.
+   * Each stands for the page's own `get` of that statement only while nothing else was sent: the
+   * first other request may change what they read, and they are dropped.
+   */
   constructor(
     private readonly client: WorkerClient,
     private readonly db: string,
+    private earlyReads?: Map<string, Promise<WorkerResponse>>,
   ) {}
 
   async exec(sql: string): Promise<void> {
+    this.earlyReads = undefined;
     await this.client.request({ db: this.db, op: 'exec', sql });
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+    this.earlyReads = undefined;
     return this.client.request({ db: this.db, op: 'run', sql, params: [...params] });
   }
 
   all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    this.earlyReads = undefined;
     return this.client.request({ db: this.db, op: 'all', sql, params: [...params] });
   }
 
   async get(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow | undefined> {
+    const early = params.length === 0 ? this.earlyReads?.get(sql) : undefined;
+    if (early) {
+      this.earlyReads?.delete(sql);
+      const response = await early;
+      // A failed early read is made again, as the page would have made it.
+      if (response.ok) return (response.result as SqlRow | null) ?? undefined;
+    } else {
+      this.earlyReads = undefined;
+    }
     return (await this.client.request({ db: this.db, op: 'get', sql, params: [...params] })) ?? undefined;
   }
 
   batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    this.earlyReads = undefined;
     const plain = statements.map((s) => ({ sql: s.sql, params: [...(s.params ?? [])] }));
     return this.client.request({ db: this.db, op: 'batch', statements: plain });
   }
 
   exportBytes(): Promise<Uint8Array> {
+    this.earlyReads = undefined;
     return this.client.request({ db: this.db, op: 'export' });
   }
 }
@@ -143,11 +163,13 @@ export class WorkerSqlOpener implements SqlOpener {
       if (early && early.name !== name) this.early = undefined;
     }
     const client = this.client;
+    let earlyReads: Map<string, Promise<WorkerResponse>> | undefined;
     try {
       if (early && early.name === name) {
         this.early = undefined;
         const answer = await early.answer;
         if (!answer.ok) throw toError(answer.error);
+        earlyReads = new Map(early.reads);
       } else {
         await client.request({ db: name, op: 'open' });
       }
@@ -159,6 +181,6 @@ export class WorkerSqlOpener implements SqlOpener {
       }
       throw error;
     }
-    return new WorkerDriver(client, name);
+    return new WorkerDriver(client, name, earlyReads);
   }
 }

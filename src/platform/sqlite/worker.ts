@@ -2,7 +2,7 @@
 // worker runs, while the engine's own script and the rest of the worker (workerMain.ts, most of
 // the worker's code) are still being fetched and parsed. It loads over this compiled module.
 import engineUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
-import { EARLY_OPEN_ID, earlyOpenOf, type WorkerRequest, type WorkerScope } from './protocol';
+import { EARLY_OPEN_ID, earlyOpenOf, earlyReadId, earlyReadsOf, type WorkerRequest, type WorkerScope } from './protocol';
 
 const scope = self as unknown as WorkerScope;
 
@@ -29,6 +29,7 @@ import('./workerMain').then(
     const message = `The database worker could not be loaded: ${String((error as { message?: unknown } | null)?.message ?? error)}`;
     const fail = (id: number) => scope.postMessage({ id, ok: false, error: { kind: 'failed', name: 'Error', message } });
     if (earlyOpenOf(scope.name) !== undefined) fail(EARLY_OPEN_ID);
+    earlyReadsOf(scope.name).forEach((_sql, index) => fail(earlyReadId(index)));
     for (const event of earlier) fail(event.data.id);
     scope.addEventListener('message', (event) => fail(event.data.id));
   },

@@ -2,7 +2,7 @@
 // worker gets, and keeping every statement here makes each request run whole before the next.
 // The worker's first script (worker.ts) starts the engine's compile and then loads this module.
 import { loadEngine, Oo1Driver, type Sqlite3 } from './oo1';
-import { EARLY_OPEN_ID, earlyOpenOf, type WorkerError, type WorkerErrorKind, type WorkerRequest, type WorkerResults, type WorkerScope } from './protocol';
+import { EARLY_OPEN_ID, earlyOpenOf, earlyReadId, earlyReadsOf, type WorkerError, type WorkerErrorKind, type WorkerRequest, type WorkerResults, type WorkerScope } from './protocol';
 
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 
@@ -147,13 +147,19 @@ async function answer(id: number, work: () => Promise<WorkerResults[keyof Worker
 
 /**
  * Takes the requests: first the open the worker's name asks for, over the engine its first script
- * compiles, then the messages that came meanwhile and every later one, one at a time in the order
- * sent, so an open that waits lets no statement through.
+ * compiles, and the reads it names, then the messages that came meanwhile and every later one,
+ * one at a time in the order sent, so an open that waits lets no statement through. The early
+ * reads see the file as the page's first requests would: nothing comes between.
  */
 export function serve(compiled: Promise<WebAssembly.Module | undefined>, earlier: readonly MessageEvent<WorkerRequest>[]): void {
   compiledEngine = compiled;
   const earlyOpen = earlyOpenOf(scope.name);
   let queue: Promise<void> = earlyOpen === undefined ? Promise.resolve() : answer(EARLY_OPEN_ID, () => open(earlyOpen));
+  if (earlyOpen !== undefined) {
+    earlyReadsOf(scope.name).forEach((sql, index) => {
+      queue = queue.then(() => answer(earlyReadId(index), async () => (await driverOf(earlyOpen).get(sql, [])) ?? null));
+    });
+  }
   const take = (event: MessageEvent<WorkerRequest>) => {
     const request = event.data;
     queue = queue.then(() => answer(request.id, () => handle(request)));

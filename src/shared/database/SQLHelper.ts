@@ -7,6 +7,7 @@ import { appSettingsRepository } from './appSettingsRepository';
 import { log } from '../main/lib/log';
 import { errorText } from '../main/settings/AppConfigControllerStore';
 import { DATABASE_NAME } from './databaseName';
+import { FILE_LAYOUT_SQL } from './startReads';
 import { DiaryFileUnreadableError, diaryFileUnreadable, markDiaryFileUnreadable } from './diaryFile';
 
 export type RowMap = Record<string, SqlValue>;
@@ -242,10 +243,7 @@ export class SQLHelper {
 
   private static async _initDB(tablesRead: (present: readonly string[]) => void = () => {}): Promise<SqlDriver> {
     const db = await platform().sqlite.open(DATABASE_NAME);
-    // Version, tables and indexes in one request: each crossing to the engine counts at start.
-    const row = await db.get(
-      "SELECT (SELECT user_version FROM pragma_user_version) AS user_version, (SELECT json_group_array(name) FROM sqlite_master WHERE type = 'table') AS tables, (SELECT json_group_array(name) FROM sqlite_master WHERE type = 'index') AS indexes",
-    );
+    const row = await db.get(FILE_LAYOUT_SQL);
     const stored = Number(row?.user_version ?? 0);
     const present = (JSON.parse(String(row?.tables ?? '[]')) as unknown[]).map(String);
     const indexes = new Set<unknown>(JSON.parse(String(row?.indexes ?? '[]')) as unknown[]);

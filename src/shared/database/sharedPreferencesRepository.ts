@@ -1,4 +1,5 @@
 import type { SqlDriver } from '../../platform/sqlite/types';
+import { SETTINGS_COPY_SQL } from './startReads';
 
 /** A row of table `sharedPreferences`: row 1 holds the settings record as JSON text with its `savedAt` stamp. */
 export interface SharedPreferencesRow {
@@ -20,11 +21,7 @@ export const sharedPreferencesRepository = {
 
   /** The stored JSON text of row 1 (of the first row when a file has no row 1), or "" when there is none. */
   async load(db: SqlDriver): Promise<string> {
-    // Row 1 first, else the lowest id; neither half sorts, which spares the engine its sorter
-    // (compiled on first use) on the start's path.
-    const row = await db.get(
-      'SELECT data FROM sharedPreferences WHERE id = 1 UNION ALL SELECT * FROM (SELECT data FROM sharedPreferences ORDER BY id LIMIT 1) LIMIT 1',
-    );
+    const row = await db.get(SETTINGS_COPY_SQL);
     return typeof row?.data === 'string' ? row.data : '';
   },
 };
