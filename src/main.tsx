@@ -19,6 +19,7 @@ import { MyAPP } from './shared/main/shell/MyAPP';
 import { expectedStartupEntry, startupEntry } from './shared/main/shell/navigation';
 import { peekStoredEntry } from './platform/kv/peek';
 import { preloadPage } from './shared/main/shell/PageEntry';
+import { warmUpReact } from './shared/main/startup/warmUpReact';
 
 if (import.meta.env.MODE === 'e2e') void import('./e2e/hooks');
 
@@ -64,3 +65,6 @@ main({
   log('startup').error('the app could not start', { reason: error });
   root.render(<StartFailure error={error} />);
 });
+
+// Behind the start's own first steps, while the settings are still being read.
+setTimeout(warmUpReact, 0);
