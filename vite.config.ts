@@ -51,11 +51,12 @@ interface ModuleGraph {
 }
 
 const BOOT = fileURLToPath(new URL('./src/boot.ts', import.meta.url));
-let bootModules: Set<string> | undefined;
 
-/** Every module `src/boot.ts` loads: they stay in its own small chunks, which run first. */
+/**
+ * Every module `src/boot.ts` loads: they stay in its own small chunks, which run first. Walked
+ * afresh for each module asked about (a dozen modules), so a build never works from an older graph.
+ */
 function bootGraph(graph: ModuleGraph): Set<string> {
-  if (bootModules) return bootModules;
   const found = new Set<string>();
   const next = [BOOT];
   for (let id = next.pop(); id !== undefined; id = next.pop()) {
@@ -63,7 +64,6 @@ function bootGraph(graph: ModuleGraph): Set<string> {
     found.add(id);
     next.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
   }
-  bootModules = found;
   return found;
 }
 
