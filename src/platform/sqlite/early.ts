@@ -2,7 +2,7 @@
 // start. This module is evaluated before the main bundle (see `src/boot.ts`), so that work runs
 // while the main bundle is still being fetched, parsed and evaluated; in the production build the
 // worker itself is started even earlier, by a plain script of index.html (see vite.config.ts).
-import { EARLY_OPEN_ID, earlyReadId, earlyWorkerName, type WorkerResponse } from './protocol';
+import { EARLY_OPEN_ID, earlyReadId, earlyWorkerName, isNewFileNotice, type WorkerMessage, type WorkerResponse } from './protocol';
 
 /** A worker started at the very start, opening one database by itself. */
 export interface EarlyDatabase {
@@ -12,6 +12,8 @@ export interface EarlyDatabase {
   answer: Promise<WorkerResponse>;
   /** The answers to the reads the worker makes right after that open, by statement. */
   reads: ReadonlyMap<string, Promise<WorkerResponse>>;
+  /** True as soon as the worker says that the file does not exist yet; false once the open answered without that. */
+  isNew: Promise<boolean>;
 }
 
 let early: EarlyDatabase | undefined;
@@ -81,12 +83,21 @@ export function openDatabaseEarly(
   // Slot 0 is the open's answer, slot i + 1 the answer of read i.
   const slots = [EARLY_OPEN_ID, ...reads.map((_sql, i) => earlyReadId(i))].map((id) => ({ id, ...answerSlot() }));
   let waiting = slots.length;
+  let knownNew: (isNew: boolean) => void = () => {};
+  const isNew = new Promise<boolean>((resolve) => (knownNew = resolve));
+  // The worker's notice comes before its open's answer; an answer without it settles this as false.
+  void slots[0]!.promise.then(() => knownNew(false));
   const fail = (message: string) => slots.forEach((slot) => slot.resolve(loadFailure(message, slot.id)));
   if (handed?.failure) fail(handed.failure);
-  const onMessage = (event: MessageEvent<WorkerResponse>) => {
-    const slot = slots.find((s) => s.id === event.data?.id);
+  const onMessage = (event: MessageEvent<WorkerMessage>) => {
+    const message = event.data;
+    if (isNewFileNotice(message)) {
+      if (message.newFile === name) knownNew(true);
+      return;
+    }
+    const slot = slots.find((s) => s.id === message?.id);
     if (!slot) return;
-    slot.resolve(event.data);
+    slot.resolve(message);
     waiting -= 1;
     if (waiting === 0) worker.removeEventListener('message', onMessage);
   };
@@ -97,7 +108,7 @@ export function openDatabaseEarly(
     fail(event.message || 'it could not be loaded');
   });
   const [opened, ...read] = slots;
-  early = { worker, name, answer: opened!.promise, reads: new Map(reads.map((sql, i) => [sql, read[i]!.promise])) };
+  early = { worker, name, answer: opened!.promise, reads: new Map(reads.map((sql, i) => [sql, read[i]!.promise])), isNew };
 }
 
 /** The early worker, once: the first caller owns it. */

@@ -73,12 +73,25 @@ export type WorkerResponse =
   | { id: number; ok: true; result: WorkerResults[keyof WorkerResults] }
   | { id: number; ok: false; error: WorkerError };
 
+/**
+ * Sent by a worker that opens `db` by itself, before that open's answer, when it knows that the
+ * file does not exist yet: the open creates it, so it holds no rows and no tables.
+ */
+export interface NewFileNotice {
+  newFile: string;
+}
+
+export type WorkerMessage = WorkerResponse | NewFileNotice;
+
+export const isNewFileNotice = (message: unknown): message is NewFileNotice =>
+  typeof (message as Partial<NewFileNotice> | null)?.newFile === 'string';
+
 /** What the database worker's scripts use of their global scope. */
 export interface WorkerScope {
   name: string;
   addEventListener(type: 'message', listener: (event: MessageEvent<WorkerRequest>) => void): void;
   removeEventListener(type: 'message', listener: (event: MessageEvent<WorkerRequest>) => void): void;
-  postMessage(message: WorkerResponse): void;
+  postMessage(message: WorkerMessage): void;
 }
 
 /** The request without its id, as the page builds it. */

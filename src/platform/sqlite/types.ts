@@ -30,6 +30,11 @@ export interface SqlDriver {
 export interface SqlOpener {
   /** Opens (creating when missing) the database file of that name. */
   open(name: string): Promise<SqlDriver>;
+  /**
+   * True as soon as it is known that the file of that name does not exist yet, so that its open
+   * creates it, empty; false when it exists or when that is not known before the open ends.
+   */
+  knownNew?(name: string): Promise<boolean>;
 }
 
 export { DatabaseUnavailableError, DatabaseUnsupportedError } from './errors';

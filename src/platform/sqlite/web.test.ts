@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDatabaseEarly, takeEarlyDatabase } from './early';
 import { DatabaseUnavailableError, WorkerSqlOpener } from './web';
-import { EARLY_OPEN_ID, earlyOpenOf, earlyReadId, earlyReadsOf, earlyWorkerName, type WorkerRequest, type WorkerResponse } from './protocol';
+import { EARLY_OPEN_ID, earlyOpenOf, earlyReadId, earlyReadsOf, earlyWorkerName, type WorkerMessage, type WorkerRequest } from './protocol';
 
 /** Stands in for the database worker: the test answers each request by hand. */
 class FakeWorker extends EventTarget {
@@ -13,7 +13,7 @@ class FakeWorker extends EventTarget {
   terminate(): void {
     this.terminated = true;
   }
-  answer(response: WorkerResponse): void {
+  answer(response: WorkerMessage): void {
     this.dispatchEvent(new MessageEvent('message', { data: response }));
   }
   last(op: WorkerRequest['op']): WorkerRequest {
@@ -167,6 +167,33 @@ describe('a worker started before the main bundle', () => {
     const taken = takeEarlyDatabase();
     expect(taken?.worker).toBe(handed);
     await expect(taken?.reads.get('SELECT a')).resolves.toMatchObject({ id: earlyReadId(0), ok: false });
+  });
+
+  it('tells that the file is new as soon as the worker says so, before its open answers, and only for its own file', async () => {
+    const told = earlyOpener('appDB.db', ['SELECT a']);
+    const isNew = told.opener.knownNew('appDB.db');
+    const opening = told.opener.open('appDB.db');
+    told.early.answer({ newFile: 'appDB.db' });
+    await expect(isNew).resolves.toBe(true);
+    await expect(told.opener.knownNew('other.db')).resolves.toBe(false);
+    // The notice is no answer: the open and its reads go on as before.
+    told.early.answer({ id: EARLY_OPEN_ID, ok: true, result: null });
+    told.early.answer({ id: earlyReadId(0), ok: true, result: { a: 1 } });
+    expect(await (await opening).get('SELECT a')).toEqual({ a: 1 });
+
+    // Without the notice, the open's answer settles it as not new; a notice for another file counts for nothing.
+    const silent = earlyOpener('appDB.db');
+    const unknown = silent.opener.knownNew('appDB.db');
+    silent.early.answer({ newFile: 'other.db' });
+    silent.early.answer({ id: EARLY_OPEN_ID, ok: true, result: null });
+    await expect(unknown).resolves.toBe(false);
+
+    // A worker that cannot be loaded never says it, and that settles it too.
+    const broken = earlyOpener('appDB.db');
+    broken.early.dispatchEvent(Object.assign(new Event('error', { cancelable: true }), { message: '' }));
+    await expect(broken.opener.knownNew('appDB.db')).resolves.toBe(false);
+    // Nor does an opener without an early worker know it.
+    await expect(opener.knownNew('appDB.db')).resolves.toBe(false);
   });
 
   it('carries the open: its answer is used, no open is sent, and statements go to the same worker', async () => {

@@ -1,6 +1,6 @@
 import { DatabaseUnavailableError, DatabaseUnsupportedError } from './errors';
 import { startWorker, storageMissing, type EarlyDatabase } from './early';
-import type { RequestBody, WorkerError, WorkerResponse, WorkerResults } from './protocol';
+import { isNewFileNotice, type RequestBody, type WorkerError, type WorkerMessage, type WorkerResponse, type WorkerResults } from './protocol';
 import type { RunResult, SqlDriver, SqlOpener, SqlRow, SqlStatement, SqlValue } from './types';
 
 export { DatabaseUnavailableError, DatabaseUnsupportedError } from './errors';
@@ -25,7 +25,9 @@ class WorkerClient {
   private broken: Error | undefined;
 
   constructor(private readonly worker: Worker) {
-    worker.addEventListener('message', (event: MessageEvent<WorkerResponse>) => this.answer(event.data));
+    worker.addEventListener('message', (event: MessageEvent<WorkerMessage>) => {
+      if (!isNewFileNotice(event.data)) this.answer(event.data);
+    });
     worker.addEventListener('error', (event) => {
       event.preventDefault();
       this.fail(new Error(`The database worker stopped: ${event.message || 'it could not be loaded'}`));
@@ -123,6 +125,8 @@ class WorkerDriver implements SqlDriver {
 export class WorkerSqlOpener implements SqlOpener {
   private client: WorkerClient | undefined;
   private readonly opened = new Map<string, Promise<SqlDriver>>();
+  /** What the early worker said about its file being new; the early worker itself is taken by the first open. */
+  private readonly earlyIsNew: { name: string; isNew: Promise<boolean> } | undefined;
 
   /**
    * `early`: a worker started before the main bundle, whose open of one database is under way;
@@ -131,7 +135,13 @@ export class WorkerSqlOpener implements SqlOpener {
   constructor(
     private readonly createWorker: () => Worker = startWorker,
     private early: EarlyDatabase | undefined = undefined,
-  ) {}
+  ) {
+    this.earlyIsNew = early && { name: early.name, isNew: early.isNew };
+  }
+
+  knownNew(name: string): Promise<boolean> {
+    return this.earlyIsNew?.name === name ? this.earlyIsNew.isNew : Promise.resolve(false);
+  }
 
   open(name: string): Promise<SqlDriver> {
     let driver = this.opened.get(name);

@@ -2,6 +2,7 @@
 // worker gets, and keeping every statement here makes each request run whole before the next.
 // The worker's first script (worker.ts) starts the engine's compile and then loads this module.
 import { loadEngine, Oo1Driver, type Sqlite3 } from './oo1';
+import { lockManager, POOL_DIRECTORY, tryLock } from './pool';
 import { EARLY_OPEN_ID, earlyOpenOf, earlyReadId, earlyReadsOf, type WorkerError, type WorkerErrorKind, type WorkerRequest, type WorkerResults, type WorkerScope } from './protocol';
 
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
@@ -38,7 +39,7 @@ async function installPool(sqlite3: Sqlite3): Promise<Pool> {
   // Every start opens each file of the pool, and the diary needs three at most: the file, its
   // journal and one spare (temporary tables and sorts stay in memory, see `open`). The capacity
   // only applies to a new pool; an existing one keeps its files.
-  const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true, initialCapacity: 3 };
+  const options = { directory: POOL_DIRECTORY, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true, initialCapacity: 3 };
   for (let attempt = 0; ; attempt++) {
     try {
       return await sqlite3.installOpfsSAHPoolVfs(options);
@@ -50,31 +51,16 @@ async function installPool(sqlite3: Sqlite3): Promise<Pool> {
   }
 }
 
-// The pool's file handles only keep a second page out once the files exist: two pages starting
-// together on an empty profile would each create a pool of their own, and one page's entries
-// would be gone after a restart. A lock held for the life of this worker is taken first, so
-// exactly one page ever installs the pool.
-const DATABASE_LOCK = 'vorla-database';
 let lockHeld: Promise<void> | undefined;
 
-function tryLock(locks: LockManager): Promise<boolean> {
-  return new Promise((resolve) => {
-    locks
-      .request(DATABASE_LOCK, { ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
-        // Never settles while held: the lock goes with this worker, when the page closes or stops it.
-        return lock === null ? undefined : new Promise<void>(() => {});
-      })
-      .catch(() => resolve(false));
-  });
-}
-
-async function holdDatabaseLock(): Promise<void> {
-  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
+/** Holds the lock (see `DATABASE_LOCK`); `first`: the first try, when the worker's first script made it. */
+async function holdDatabaseLock(first?: Promise<boolean>): Promise<void> {
+  const locks = lockManager();
   // Without Web Locks the file handles are the only guard, as before.
   if (!locks) return;
   for (let attempt = 0; ; attempt++) {
-    if (await tryLock(locks)) return;
+    const tried = attempt === 0 && first ? first : tryLock(locks);
+    if (await tried) return;
     if (attempt >= LOCK_RETRY_DELAYS_MS.length) {
       const error = new Error('another page holds the diary');
       error.name = 'NoModificationAllowedError';
@@ -86,10 +72,14 @@ async function holdDatabaseLock(): Promise<void> {
 
 // The engine module the worker's first script compiles; every open of this worker loads over it.
 let compiledEngine: Promise<WebAssembly.Module | undefined> = Promise.resolve(undefined);
+// The first script's try for the lock, taken by the first open.
+let firstLock: Promise<boolean> | undefined;
 
 async function open(name: string): Promise<null> {
   if (databases.has(name)) return null;
-  lockHeld ??= holdDatabaseLock().catch((error: unknown) => {
+  const first = firstLock;
+  firstLock = undefined;
+  lockHeld ??= holdDatabaseLock(first).catch((error: unknown) => {
     lockHeld = undefined;
     throw error;
   });
@@ -151,8 +141,9 @@ async function answer(id: number, work: () => Promise<WorkerResults[keyof Worker
  * one at a time in the order sent, so an open that waits lets no statement through. The early
  * reads see the file as the page's first requests would: nothing comes between.
  */
-export function serve(compiled: Promise<WebAssembly.Module | undefined>, earlier: readonly MessageEvent<WorkerRequest>[]): void {
+export function serve(compiled: Promise<WebAssembly.Module | undefined>, earlier: readonly MessageEvent<WorkerRequest>[], lock?: Promise<boolean>): void {
   compiledEngine = compiled;
+  firstLock = lock;
   const earlyOpen = earlyOpenOf(scope.name);
   let queue: Promise<void> = earlyOpen === undefined ? Promise.resolve() : answer(EARLY_OPEN_ID, () => open(earlyOpen));
   if (earlyOpen !== undefined) {

@@ -209,7 +209,8 @@ export class SQLHelper {
   private static opening: Promise<SqlDriver> | undefined;
   /**
    * While an open runs: whether the file came without the settings table, known from the open's
-   * first read, before the open has made the tables the file lacks; false when the open ends first.
+   * first read, before the open has made the tables the file lacks, or earlier still when the
+   * platform knows the file is new; false when the open ends first.
    */
   private static openingWithoutSettings: Promise<boolean> | undefined;
 
@@ -221,6 +222,12 @@ export class SQLHelper {
       let tablesRead: (withoutSettings: boolean) => void = () => {};
       const withoutSettings = new Promise<boolean>((resolve) => (tablesRead = resolve));
       const attempt = SQLHelper._initDB((present) => tablesRead(!present.includes('sharedPreferences')));
+      // A file known to be new has no tables: that is known long before its open's first read.
+      platform()
+        .sqlite.knownNew?.(DATABASE_NAME)
+        .then((isNew) => {
+          if (isNew) tablesRead(true);
+        }, () => {});
       SQLHelper.opening = attempt;
       SQLHelper.openingWithoutSettings = withoutSettings;
       const ended = () => {

@@ -164,6 +164,24 @@ describe("the start's read of the settings copy", () => {
     batch.mockRestore();
   });
 
+  it('is none at once on a file the platform knows to be new, before the open itself has ended', async () => {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const open = opener.open.bind(opener);
+    const knownNew = vi.fn(() => Promise.resolve(true));
+    Object.assign(opener, { knownNew, open: (name: string) => released.then(() => open(name)) });
+    expect(await SQLHelper.dbloadSharedPreferencesFromSQLite()).toBe('');
+    expect(knownNew).toHaveBeenCalledWith(DATABASE_NAME);
+    release();
+    expect(await tableNames()).toEqual(ALL_SEVEN);
+  });
+
+  it('waits for the open on a file the platform does not know to be new', async () => {
+    await opener.seed(DATABASE_NAME, `${createText('sharedPreferences')}; INSERT INTO sharedPreferences (id, data) VALUES (1, '{"startPage":"kept"}');`);
+    Object.assign(opener, { knownNew: () => Promise.resolve(false) });
+    expect(await SQLHelper.dbloadSharedPreferencesFromSQLite()).toBe('{"startPage":"kept"}');
+  });
+
   it('marks a new file unreadable when its tables cannot be made after the copy was answered', async () => {
     resetDiaryFileForTests();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
